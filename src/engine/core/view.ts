@@ -1,0 +1,47 @@
+import { EventEmitter } from './events';
+import type { Size } from './math';
+
+/** Design resolution every game lays itself out in. */
+export const DESIGN_SIZE: Readonly<Size> = Object.freeze({ width: 720, height: 1280 });
+
+/**
+ * Maps the device frame to design pixels. The design height always fits; a screen narrower than 9:16 shows
+ * less width (games scale their dialogs for it), and a wider one is letterboxed to the design width.
+ */
+class View extends EventEmitter {
+  private _frame: Size = { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height };
+  private _visible: Size = { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height };
+  private _scale = 1;
+
+  get designSize(): Size {
+    return { ...DESIGN_SIZE };
+  }
+
+  /** The frame (canvas area) in CSS pixels. */
+  get frameSize(): Size {
+    return { ...this._frame };
+  }
+
+  /** The part of the design space that shows on screen, in design pixels. */
+  get visibleSize(): Size {
+    return { ...this._visible };
+  }
+
+  /** CSS pixels per design pixel. */
+  get scale(): number {
+    return this._scale;
+  }
+
+  setFrameSize(width: number, height: number): void {
+    const w = Math.max(1, width);
+    const h = Math.max(1, height);
+    this._frame = { width: w, height: h };
+    this._scale = h / DESIGN_SIZE.height;
+    const visibleWidth = Math.min(DESIGN_SIZE.width, w / this._scale);
+    const changed = visibleWidth !== this._visible.width;
+    this._visible = { width: visibleWidth, height: DESIGN_SIZE.height };
+    if (changed) this.emit('resize', this.visibleSize);
+  }
+}
+
+export const view = new View();

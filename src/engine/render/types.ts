@@ -1,0 +1,101 @@
+/** What drawing components and the renderer share. Only runtime adapters create real canvases. */
+
+export type DrawContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+
+/** A bitmap the renderer can draw: a canvas, an image or an image bitmap. */
+export type BitmapSource = CanvasImageSource & { readonly width: number; readonly height: number };
+
+/**
+ * A component that draws its node. `draw` is called with the context's transform set to the node's own
+ * space turned y-down (x right, y down, origin at the anchor point, so the node's rectangle spans
+ * x from -anchorX*width and y from -(1-anchorY)*height), and globalAlpha set to the cascaded opacity.
+ */
+export interface Drawable {
+  draw(ctx: DrawContext): void;
+}
+
+/** A component that clips its node's children (a mask); called in the same space as `draw`. */
+export interface Clipper {
+  applyClip(ctx: DrawContext): void;
+}
+
+export function isDrawable(c: object): c is Drawable {
+  return typeof (c as Partial<Drawable>).draw === 'function';
+}
+
+export function isClipper(c: object): c is Clipper {
+  return typeof (c as Partial<Clipper>).applyClip === 'function';
+}
+
+export interface Surface {
+  readonly canvas: BitmapSource & { width: number; height: number };
+  readonly ctx: DrawContext;
+}
+
+/** Makes offscreen canvases; none exists in the headless runtime, where drawing is skipped. */
+export const canvasFactory = {
+  impl: null as ((width: number, height: number) => Surface | null) | null,
+  create(width: number, height: number): Surface | null {
+    return this.impl ? this.impl(Math.max(1, Math.ceil(width)), Math.max(1, Math.ceil(height))) : null;
+  },
+};
+
+/**
+ * Measures text. The browser runtime installs a canvas-based measurer; the headless one estimates
+ * (CJK characters a full em wide, others a little over half), so layouts are stable in tests.
+ */
+export const textMeasurer = {
+  impl: null as ((text: string, font: string, fontSize: number) => number) | null,
+  measure(text: string, font: string, fontSize: number): number {
+    if (this.impl) return this.impl(text, font, fontSize);
+    let w = 0;
+    for (const ch of text) w += /[\u2e80-\uffff]/.test(ch) ? fontSize : fontSize * 0.56;
+    return w;
+  },
+};
+
+/**
+ * A bitmap made on first use: from a recipe that draws it, or from a loaded image. In the headless runtime
+ * no bitmap is ever made, but the size is known.
+ */
+export class Texture {
+  private _surface: Surface | null = null;
+  private _source: BitmapSource | null = null;
+  private _version = 0;
+
+  constructor(
+    readonly width: number,
+    readonly height: number,
+    private readonly _recipe: ((ctx: DrawContext, width: number, height: number) => void) | null = null,
+  ) {}
+
+  static fromSource(source: BitmapSource): Texture {
+    const t = new Texture(source.width, source.height);
+    t._source = source;
+    return t;
+  }
+
+  /** Changes each time the bitmap's pixels change (tinted copies key on it). */
+  get version(): number {
+    return this._version;
+  }
+
+  /** The bitmap, drawn from the recipe the first time; null where no canvas can be made. */
+  getSource(): BitmapSource | null {
+    if (this._source) return this._source;
+    if (!this._recipe) return null;
+    if (!this._surface) {
+      this._surface = canvasFactory.create(this.width, this.height);
+      if (!this._surface) return null;
+      this._recipe(this._surface.ctx, this.width, this.height);
+      this._version++;
+    }
+    return this._surface.canvas;
+  }
+
+  /** Replaces the pixels (render textures). */
+  setSource(source: BitmapSource): void {
+    this._source = source;
+    this._version++;
+  }
+}
