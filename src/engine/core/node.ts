@@ -13,6 +13,23 @@ export const nodeHooks = {
   cleanedUp: [] as Array<(node: Node) => void>,
 };
 
+/** What the actions module provides so that nodes can run actions; installed when that module loads. */
+export interface ActionRunner {
+  run(node: Node, action: object): void;
+  stop(node: Node, action: object): void;
+  stopAll(node: Node): void;
+  /** Pauses or resumes the node's actions, and its descendants' too when `subtree` is set. */
+  setPaused(node: Node, paused: boolean, subtree: boolean): void;
+  count(node: Node): number;
+}
+
+export const actionRunner: { impl: ActionRunner | null } = { impl: null };
+
+function runner(): ActionRunner {
+  if (!actionRunner.impl) throw new Error('actions module not loaded');
+  return actionRunner.impl;
+}
+
 let arrivalCounter = 0;
 
 /** Event types a node emits for its own changes; touch types live with the input module. */
@@ -609,6 +626,33 @@ export class Node extends EventEmitter {
   hitTest(world: Vec2): boolean {
     if (this._width <= 0 || this._height <= 0) return false;
     return this.localRect.contains(this.convertToNodeSpaceAR(world));
+  }
+
+  // ---- actions (see the actions module) ----
+
+  runAction<A extends object>(action: A): A {
+    runner().run(this, action);
+    return action;
+  }
+
+  stopAction(action: object): void {
+    actionRunner.impl?.stop(this, action);
+  }
+
+  stopAllActions(): void {
+    actionRunner.impl?.stopAll(this);
+  }
+
+  pauseAllActions(subtree = false): void {
+    actionRunner.impl?.setPaused(this, true, subtree);
+  }
+
+  resumeAllActions(subtree = false): void {
+    actionRunner.impl?.setPaused(this, false, subtree);
+  }
+
+  getNumberOfRunningActions(): number {
+    return actionRunner.impl?.count(this) ?? 0;
   }
 
   // ---- events ----
