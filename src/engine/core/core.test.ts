@@ -6,6 +6,7 @@ import { director } from './director';
 import { v2 } from './math';
 import { Node } from './node';
 import { scenes } from './scene';
+import { view } from './view';
 
 class Recorder extends Component {
   log: string[] = [];
@@ -282,5 +283,20 @@ describe('director', () => {
     director.resume();
     eng.step();
     expect(r.log).toContain('update');
+  });
+});
+
+describe('view', () => {
+  it.each([
+    [360, 640, 720, 1280, 0.5],
+    [360, 780, 720, 1560, 0.5],
+    [1280, 720, 720, 1280, 0.5625],
+  ])('a %ix%i frame shows %ix%i design pixels', (fw, fh, vw, vh, scale) => {
+    startHeadless({ frameWidth: fw, frameHeight: fh });
+    expect(view.visibleSize).toEqual({ width: vw, height: vh });
+    expect(view.scale).toBeCloseTo(scale);
+    expect(director.getScene()).toBeNull();
+    const scene = eng.runScene('S');
+    expect(scene.canvas.getContentSize()).toEqual({ width: vw, height: vh });
   });
 });

@@ -55,10 +55,17 @@ export class EventEmitter {
   emit(type: string, ...args: unknown[]): void {
     const list = this._listeners.get(type);
     if (!list || list.length === 0) return;
+    const event = args[0] instanceof BubblingEvent ? args[0] : null;
     for (const e of list.slice()) {
       if (e.removed) continue;
       if (e.once) e.removed = true;
-      e.fn.apply(e.target, args);
+      try {
+        e.fn.apply(e.target, args);
+      } catch (err) {
+        // One faulty listener must not silence the others or stop the frame.
+        console.error(`listener for "${type}" failed`, err);
+      }
+      if (event?.propagationImmediateStopped) break;
     }
     this._compact(type, list);
   }

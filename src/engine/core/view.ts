@@ -5,8 +5,8 @@ import type { Size } from './math';
 export const DESIGN_SIZE: Readonly<Size> = Object.freeze({ width: 720, height: 1280 });
 
 /**
- * Maps the device frame to design pixels. The design height always fits; a screen narrower than 9:16 shows
- * less width (games scale their dialogs for it), and a wider one is letterboxed to the design width.
+ * Maps the device frame to design pixels. The design width always fits: a screen narrower than 9:16 shows
+ * more height (games scale their dialogs for it), and a wider one is letterboxed to the design size.
  */
 class View extends EventEmitter {
   private _frame: Size = { width: DESIGN_SIZE.width, height: DESIGN_SIZE.height };
@@ -36,10 +36,10 @@ class View extends EventEmitter {
     const w = Math.max(1, width);
     const h = Math.max(1, height);
     this._frame = { width: w, height: h };
-    this._scale = h / DESIGN_SIZE.height;
-    const visibleWidth = Math.min(DESIGN_SIZE.width, w / this._scale);
-    const changed = visibleWidth !== this._visible.width;
-    this._visible = { width: visibleWidth, height: DESIGN_SIZE.height };
+    this._scale = Math.min(w / DESIGN_SIZE.width, h / DESIGN_SIZE.height);
+    const visibleHeight = Math.max(DESIGN_SIZE.height, h / this._scale);
+    const changed = visibleHeight !== this._visible.height;
+    this._visible = { width: DESIGN_SIZE.width, height: visibleHeight };
     if (changed) this.emit('resize', this.visibleSize);
   }
 }

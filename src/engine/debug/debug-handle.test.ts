@@ -1,0 +1,87 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component } from '../core/component';
+import { Node } from '../core/node';
+import type { Scene } from '../core/scene';
+import { TouchType } from '../input/touch-event';
+import { startHeadless } from '../runtime/headless';
+import { type DebugHandle, installDebugHandle } from './debug-handle';
+
+class TextBox extends Component {
+  string = '';
+}
+class Counter extends Component {
+  count = 3;
+}
+
+let scene: Scene;
+let handle: DebugHandle;
+
+function child(parent: Node, name: string): Node {
+  const n = new Node(name);
+  parent.addChild(n);
+  return n;
+}
+
+beforeEach(() => {
+  scene = startHeadless().runScene('DebugTest');
+  handle = installDebugHandle({});
+});
+
+describe('debug handle', () => {
+  it('is installed frozen on the target', () => {
+    const target: Record<string, unknown> = {};
+    const installed = installDebugHandle(target);
+    expect(target.__collection).toBe(installed);
+    expect(Object.isFrozen(installed)).toBe(true);
+    expect(installed.sceneName()).toBe('DebugTest');
+  });
+
+  it('describes the node at a path, with its label text', () => {
+    const menu = child(scene.canvas, 'menu');
+    const start = child(menu, 'start');
+    start.setPosition(12, -40);
+    start.opacity = 128;
+    start.addComponent(Counter);
+    start.addComponent(TextBox).string = 'Play';
+    menu.active = false;
+    expect(handle.node('Canvas/menu/start')).toEqual({
+      active: false,
+      x: 12,
+      y: -40,
+      opacity: 128,
+      text: 'Play',
+    });
+    expect(handle.node('Canvas/menu')?.text).toBeNull();
+    expect(handle.node('Canvas/missing')).toBeNull();
+  });
+
+  it('finds the first node of a name depth first and lists every path', () => {
+    const a = child(scene.canvas, 'a');
+    child(child(a, 'inner'), 'target');
+    child(scene.canvas, 'target');
+    expect(handle.find('target')).toBe('Canvas/a/inner/target');
+    expect(handle.find('nothing')).toBeNull();
+    expect(handle.nodes()).toEqual([
+      'Canvas',
+      'Canvas/a',
+      'Canvas/a/inner',
+      'Canvas/a/inner/target',
+      'Canvas/target',
+    ]);
+  });
+
+  it('taps a node at the centre of its own rectangle', () => {
+    const button = child(child(scene.canvas, 'menu'), 'start');
+    button.setContentSize(100, 40);
+    button.setAnchorPoint(0, 0);
+    button.setPosition(200, 300);
+    // A big child must not move the tap point away from the button's own rectangle.
+    child(button, 'glow').setContentSize(1000, 1000);
+    const seen: string[] = [];
+    button.on(TouchType.START, () => seen.push('start'));
+    button.on(TouchType.END, (e) => seen.push(`end ${e.getLocationX()},${e.getLocationY()}`));
+    expect(handle.tap('Canvas/menu/start')).toBe(true);
+    expect(seen).toEqual(['start', 'end 610,960']);
+    expect(handle.tap('Canvas/menu/none')).toBe(false);
+  });
+});
