@@ -18,7 +18,7 @@ export const DirectorEvent = {
   AFTER_UPDATE: 'after-update',
 } as const;
 
-export type LoadCallback = (err: Error | null) => void;
+export type SceneLoadCallback = (err: Error | null) => void;
 export type ProgressCallback = (completed: number, total: number) => void;
 
 /** Owns the running scene, scene changes and the order of work in each frame. */
@@ -71,7 +71,7 @@ class Director extends EventEmitter {
   }
 
   /** Loads a scene's code and data ahead of time; `onLoaded` gets null or the error. */
-  preloadScene(name: string, onProgress?: ProgressCallback, onLoaded?: LoadCallback): void {
+  preloadScene(name: string, onProgress?: ProgressCallback, onLoaded?: SceneLoadCallback): void {
     if (!scenes.has(name)) {
       console.error(`preloadScene: scene "${name}" does not exist`);
       queueMicrotask(() => onLoaded?.(new Error(`scene not found: ${name}`)));
@@ -94,7 +94,7 @@ class Director extends EventEmitter {
    * Switches to the scene by name once its code has loaded, at the start of the next frame. Answers false
    * (and logs) when no such scene exists.
    */
-  loadScene(name: string, onLaunched?: () => void, onError?: LoadCallback): boolean {
+  loadScene(name: string, onLaunched?: () => void, onError?: SceneLoadCallback): boolean {
     if (!scenes.has(name)) {
       console.error(`loadScene: scene "${name}" does not exist`);
       return false;

@@ -1,0 +1,112 @@
+import type { Color } from '../core/math';
+import { onEngineReset } from '../core/reset';
+import { type BitmapSource, canvasFactory, type Texture } from '../render/types';
+import type { SpriteFrame } from './sprite-frame';
+
+interface Entry {
+  version: number;
+  bitmap: BitmapSource;
+  pixels: number;
+}
+
+let nextTextureId = 1;
+const textureIds = new WeakMap<Texture, number>();
+
+function textureId(t: Texture): number {
+  let id = textureIds.get(t);
+  if (id === undefined) {
+    id = nextTextureId++;
+    textureIds.set(t, id);
+  }
+  return id;
+}
+
+/**
+ * Tinted copies of frames: the frame's pixels multiplied by a colour with their alpha kept. One copy is
+ * made per frame area and colour and reused until its texture's pixels change; the least recently used
+ * copies go once there are more than `maxEntries` or more than `maxPixels` pixels in all.
+ */
+export class TintCache {
+  private readonly _entries = new Map<string, Entry>();
+  private _pixels = 0;
+
+  constructor(
+    readonly maxEntries = 64,
+    readonly maxPixels = 4 * 1024 * 1024,
+  ) {}
+
+  get size(): number {
+    return this._entries.size;
+  }
+
+  get pixels(): number {
+    return this._pixels;
+  }
+
+  /**
+   * The frame's area tinted by the colour's r, g and b (its alpha is applied when drawing, not here);
+   * the bitmap's top-left is the frame's top-left. Null where the texture has no bitmap or no canvas can
+   * be made.
+   */
+  get(frame: SpriteFrame, tint: Color): BitmapSource | null {
+    const source = frame.texture.getSource();
+    if (!source) return null;
+    const r = frame.rect;
+    const key = `${textureId(frame.texture)}|${r.x},${r.y},${r.width},${r.height}|${tint.r},${tint.g},${tint.b}`;
+    const version = frame.texture.version;
+    const hit = this._entries.get(key);
+    if (hit) {
+      this._remove(key, hit);
+      if (hit.version === version) {
+        this._insert(key, hit);
+        return hit.bitmap;
+      }
+    }
+    const bitmap = makeTinted(source, frame, tint);
+    if (!bitmap) return null;
+    this._insert(key, { version, bitmap, pixels: bitmap.width * bitmap.height });
+    return bitmap;
+  }
+
+  clear(): void {
+    this._entries.clear();
+    this._pixels = 0;
+  }
+
+  private _insert(key: string, e: Entry): void {
+    this._entries.set(key, e);
+    this._pixels += e.pixels;
+    // Map order is insertion order, so the first key is the least recently used; the newest always stays.
+    while (
+      this._entries.size > 1 &&
+      (this._entries.size > this.maxEntries || this._pixels > this.maxPixels)
+    ) {
+      const [oldKey, old] = this._entries.entries().next().value as [string, Entry];
+      this._remove(oldKey, old);
+    }
+  }
+
+  private _remove(key: string, e: Entry): void {
+    this._entries.delete(key);
+    this._pixels -= e.pixels;
+  }
+}
+
+function makeTinted(source: BitmapSource, frame: SpriteFrame, tint: Color): BitmapSource | null {
+  const r = frame.rect;
+  const surface = canvasFactory.create(r.width, r.height);
+  if (!surface) return null;
+  const ctx = surface.ctx;
+  ctx.drawImage(source, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
+  ctx.globalCompositeOperation = 'multiply';
+  ctx.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
+  ctx.fillRect(0, 0, r.width, r.height);
+  // Multiplying filled the transparent pixels too; keep only where the frame had alpha, as much as it had.
+  ctx.globalCompositeOperation = 'destination-in';
+  ctx.drawImage(source, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
+  ctx.globalCompositeOperation = 'source-over';
+  return surface.canvas;
+}
+
+export const tintCache = new TintCache();
+onEngineReset(() => tintCache.clear());
