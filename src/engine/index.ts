@@ -1,6 +1,7 @@
 /** The engine layer's public surface. Games import from here only. */
 
-export * from './collision/groups';
+export * from './collision';
+export * from './tilemap';
 export * from './core/app';
 export * from './core/component';
 export * from './core/director';
