@@ -46,7 +46,7 @@ export abstract class Collider extends Component {
 
   /** Enabled, valid and on a node active in the hierarchy. */
   get takesPart(): boolean {
-    return this._valid && this._enabledInHierarchy && this.node.isValid && this.node.activeInHierarchy;
+    return this._lcValid && this._enabledInHierarchy && this.node.isValid && this.node.activeInHierarchy;
   }
 
   override onEnable(): void {

@@ -10,19 +10,19 @@ export abstract class Component {
   /** The node this component sits on; set before `onLoad`. */
   node!: Node;
 
-  /** @internal */ _enabled = true;
-  /** @internal */ _loaded = false;
-  /** @internal */ _started = false;
+  /** @internal */ _lcEnabled = true;
+  /** @internal */ _lcLoaded = false;
+  /** @internal */ _lcStarted = false;
   /** @internal */ _enabledInHierarchy = false;
-  /** @internal */ _valid = true;
+  /** @internal */ _lcValid = true;
 
   get enabled(): boolean {
-    return this._enabled;
+    return this._lcEnabled;
   }
 
   set enabled(on: boolean) {
-    if (on === this._enabled) return;
-    this._enabled = on;
+    if (on === this._lcEnabled) return;
+    this._lcEnabled = on;
     lifecycle.componentEnabledChanged(this);
   }
 
@@ -32,7 +32,7 @@ export abstract class Component {
   }
 
   get isValid(): boolean {
-    return this._valid;
+    return this._lcValid;
   }
 
   get name(): string {
@@ -102,7 +102,7 @@ export abstract class Component {
 
   /** Removes this component from its node; hooks run as for a destroyed node. */
   destroy(): boolean {
-    if (!this._valid) return false;
+    if (!this._lcValid) return false;
     lifecycle.destroyComponent(this);
     return true;
   }

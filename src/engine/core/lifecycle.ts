@@ -39,7 +39,7 @@ class Lifecycle {
     node._components.push(comp);
     if (node.activeInHierarchy) {
       this._load(comp);
-      if (comp._valid && comp._enabled && node.activeInHierarchy) this._enable(comp);
+      if (comp._lcValid && comp._lcEnabled && node.activeInHierarchy) this._enable(comp);
     }
     return comp;
   }
@@ -60,7 +60,7 @@ class Lifecycle {
       }
       for (const n of nodes) {
         for (const comp of n._components.slice()) {
-          if (n._activeInHierarchy && comp._enabled && comp._valid) this._enable(comp);
+          if (n._activeInHierarchy && comp._lcEnabled && comp._lcValid) this._enable(comp);
         }
       }
     } else {
@@ -72,20 +72,20 @@ class Lifecycle {
   }
 
   componentEnabledChanged(comp: Component): void {
-    if (!comp._valid || !comp.node?.activeInHierarchy) return;
-    if (comp._enabled) {
+    if (!comp._lcValid || !comp.node?.activeInHierarchy) return;
+    if (comp._lcEnabled) {
       this._load(comp);
-      if (comp._enabled && comp.node.activeInHierarchy) this._enable(comp);
+      if (comp._lcEnabled && comp.node.activeInHierarchy) this._enable(comp);
     } else this._disable(comp);
   }
 
   destroyComponent(comp: Component): void {
-    if (!comp._valid) return;
+    if (!comp._lcValid) return;
     this._disable(comp);
-    comp._valid = false;
+    comp._lcValid = false;
     this._running.delete(comp);
     scheduler.unscheduleAllForTarget(comp);
-    if (comp._loaded) this._call(comp, 'onDestroy');
+    if (comp._lcLoaded) this._call(comp, 'onDestroy');
     const list = comp.node._components;
     const i = list.indexOf(comp);
     if (i >= 0) list.splice(i, 1);
@@ -104,19 +104,19 @@ class Lifecycle {
   update(dt: number): void {
     const list = [...this._running];
     for (const comp of list) {
-      if (!comp._started && comp._enabledInHierarchy) {
-        comp._started = true;
+      if (!comp._lcStarted && comp._enabledInHierarchy) {
+        comp._lcStarted = true;
         this._call(comp, 'start');
       }
     }
     for (const comp of list) {
-      if (comp._enabledInHierarchy && comp._started) this._tick(comp, 'update', dt);
+      if (comp._enabledInHierarchy && comp._lcStarted) this._tick(comp, 'update', dt);
     }
   }
 
   lateUpdate(dt: number): void {
     for (const comp of [...this._running]) {
-      if (comp._enabledInHierarchy && comp._started) this._tick(comp, 'lateUpdate', dt);
+      if (comp._enabledInHierarchy && comp._lcStarted) this._tick(comp, 'lateUpdate', dt);
     }
   }
 
@@ -125,13 +125,13 @@ class Lifecycle {
   }
 
   private _load(comp: Component): void {
-    if (comp._loaded || !comp._valid) return;
-    comp._loaded = true;
+    if (comp._lcLoaded || !comp._lcValid) return;
+    comp._lcLoaded = true;
     this._call(comp, 'onLoad');
   }
 
   private _enable(comp: Component): void {
-    if (comp._enabledInHierarchy || !comp._valid) return;
+    if (comp._enabledInHierarchy || !comp._lcValid) return;
     comp._enabledInHierarchy = true;
     this._running.add(comp);
     scheduler.resumeTarget(comp);

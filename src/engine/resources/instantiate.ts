@@ -5,10 +5,10 @@ import { Prefab } from './prefab';
 /** Lifecycle state of a component; a clone starts its own life, so these are never copied. */
 const LIFECYCLE_FIELDS: ReadonlySet<string> = new Set([
   'node',
-  '_loaded',
-  '_started',
+  '_lcLoaded',
+  '_lcStarted',
   '_enabledInHierarchy',
-  '_valid',
+  '_lcValid',
 ]);
 
 type CloneMap = Map<Node | Component, Node | Component>;

@@ -1,0 +1,27 @@
+import { AssetType, instantiate, Label, type Node, resources, type Vec2, view } from '../../engine';
+import { fadeOut, moveTo, removeSelf, sequence } from '../../engine/actions';
+
+export const SMALL_TOAST_PREFAB = 'VaskCommonComponent/toast/toastBg';
+
+/** A small toast that rises and fades away. */
+export const MyToast = {
+  showToast(parent: Node, position: Vec2, text: string, duration: number): void {
+    resources.load(SMALL_TOAST_PREFAB, AssetType.Prefab, (err, prefab) => {
+      if (err || !prefab || !parent.isValid) return;
+      const toast = instantiate(prefab);
+      const label = toast.getChildByName('toastLabel')?.getComponent(Label);
+      if (label) label.string = text;
+      const labelHeight = label?.node.height ?? 40;
+      toast.setContentSize(40 * ([...text].length + 1), 1.5 * labelHeight);
+      parent.addChild(toast, 15);
+      toast.setPosition(position);
+      toast.runAction(
+        sequence(
+          moveTo(1.5, position.x, position.y + 0.2 * view.visibleSize.height),
+          fadeOut(duration / 5),
+          removeSelf(),
+        ),
+      );
+    });
+  },
+};
