@@ -55,3 +55,4 @@ export * from './ui/sprite-frame';
 export * from './ui/text-input';
 export * from './ui/tint-cache';
 export * from './ui/toggle';
+export * from './ui/build';
