@@ -70,6 +70,7 @@ export const SdkData = {
   getNetCardTime: 10000,
   canGetLocalCard: false,
   getLocalCareId: '',
+  // biome-ignore lint/suspicious/noApproximativeNumericConstant: the territory game uses exactly this value
   PI: 3.141592654,
   onHideHaveLoadScene: true,
   language: Chinese as LanguageTable,

@@ -1,6 +1,7 @@
 /** The engine layer's public surface. Games import from here only. */
 
 export * from './actions';
+export * from './art';
 export * from './audio/audio-backend';
 export * from './audio/audio-clip';
 export * from './audio/audio-engine';
@@ -24,6 +25,10 @@ export * from './input/input';
 export * from './input/keyboard';
 export * from './input/touch-event';
 export * from './random/random';
+export * from './render/render-texture';
+export * from './render/renderer';
+export * from './render/screen-transform';
+export * from './render/types';
 export * from './resources/asset-type';
 export * from './resources/instantiate';
 export * from './resources/json-asset';
@@ -37,6 +42,7 @@ export * from './storage/storage';
 export * from './tilemap';
 export type { Clock, HostTimers, TimerHandle } from './time/clock';
 export * from './ui/animation';
+export * from './ui/build';
 export * from './ui/button';
 export * from './ui/edit-box';
 export * from './ui/event-handler';
@@ -55,4 +61,3 @@ export * from './ui/sprite-frame';
 export * from './ui/text-input';
 export * from './ui/tint-cache';
 export * from './ui/toggle';
-export * from './ui/build';

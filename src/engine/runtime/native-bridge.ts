@@ -5,12 +5,19 @@
 export type BridgeArgument = string | number | boolean;
 
 export interface StaticMethodBridge {
-  callStaticMethod(className: string, methodName: string, signature: string, ...args: BridgeArgument[]): unknown;
+  callStaticMethod(
+    className: string,
+    methodName: string,
+    signature: string,
+    ...args: BridgeArgument[]
+  ): unknown;
 }
 
 function installed(): StaticMethodBridge | null {
   const candidate = (globalThis as { nativeBridge?: Partial<StaticMethodBridge> }).nativeBridge;
-  return candidate && typeof candidate.callStaticMethod === 'function' ? (candidate as StaticMethodBridge) : null;
+  return candidate && typeof candidate.callStaticMethod === 'function'
+    ? (candidate as StaticMethodBridge)
+    : null;
 }
 
 export const nativeBridge = {
@@ -19,7 +26,12 @@ export const nativeBridge = {
   },
 
   /** Calls the shell; answers undefined (and logs) when no shell is there or the call throws. */
-  callStaticMethod(className: string, methodName: string, signature: string, ...args: BridgeArgument[]): unknown {
+  callStaticMethod(
+    className: string,
+    methodName: string,
+    signature: string,
+    ...args: BridgeArgument[]
+  ): unknown {
     const bridge = installed();
     if (!bridge) {
       console.warn(`native bridge missing: ${className}.${methodName}`);

@@ -1,0 +1,128 @@
+import { director } from '../core/director';
+import { view } from '../core/view';
+import { installDebugHandle } from '../debug/debug-handle';
+import { Renderer } from '../render/renderer';
+import { textMeasurer } from '../render/types';
+import { localStorage } from '../storage/storage';
+import { textInput } from '../ui/text-input';
+import { createScreenCanvas, installCanvasFactory } from './canvas-browser';
+import { FrameLoop } from './frame-loop';
+import { installKeyboard } from './keyboard-browser';
+import { installPointerInput } from './pointer-browser';
+import { probeRuntime, readHostFacts } from './probes-browser';
+import { runtimeInfo } from './runtime-info';
+import { createBrowserStorage } from './storage-browser';
+import { TextInputOverlay } from './text-input-browser';
+import { createCanvasTextMeasurer } from './text-measure-browser';
+import { installVisibility } from './visibility-browser';
+
+export interface BrowserOptions {
+  /** Element the canvas fills; the page body by default. */
+  container?: HTMLElement;
+  /** Colour behind the scene. */
+  background?: string;
+  /** Colour of the bars beside the game on screens wider than 9:16. */
+  letterbox?: string;
+  /** Highest device pixel ratio drawn at; dense screens above it are upscaled, which saves fill rate. */
+  maxPixelRatio?: number;
+}
+
+export interface BrowserEngine {
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer: Renderer;
+  readonly loop: FrameLoop;
+  readonly textInput: TextInputOverlay;
+  /** Measures the container again (the runtime does this itself on resizes and rotations). */
+  resize(): void;
+  /** Stops the frame loop and removes every listener and the canvas. */
+  stop(): void;
+}
+
+/** Starts the engine in the page: canvas, input, storage, probes, then the frame loop. */
+export function startBrowser(options: BrowserOptions = {}): BrowserEngine {
+  const container = options.container ?? document.body;
+  const maxRatio = options.maxPixelRatio ?? 3;
+  // The canvas and the text field overlay are placed absolutely inside the container.
+  if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
+  const { canvas, ctx } = createScreenCanvas(container);
+
+  installCanvasFactory();
+  const measuring = document.createElement('canvas').getContext('2d');
+  if (measuring) textMeasurer.impl = createCanvasTextMeasurer(measuring);
+  localStorage.use(createBrowserStorage());
+  runtimeInfo.set(probeRuntime(readHostFacts()));
+
+  const renderer = new Renderer(
+    { canvas, ctx },
+    { background: options.background ?? '#000000', letterbox: options.letterbox ?? '#000000' },
+  );
+
+  const resize = (): void => {
+    const isBody = container === document.body;
+    const width = (isBody ? window.innerWidth : container.clientWidth) || 1;
+    const height = (isBody ? window.innerHeight : container.clientHeight) || 1;
+    const ratio = Math.min(maxRatio, window.devicePixelRatio || 1);
+    canvas.style.width = `${width}px`;
+    canvas.style.height = `${height}px`;
+    view.setFrameSize(width, height);
+    renderer.setSize(width, height, ratio);
+  };
+  resize();
+
+  const cleanups: Array<() => void> = [];
+  const onResize = (): void => resize();
+  window.addEventListener('resize', onResize);
+  window.addEventListener('orientationchange', onResize);
+  window.visualViewport?.addEventListener('resize', onResize);
+  cleanups.push(() => {
+    window.removeEventListener('resize', onResize);
+    window.removeEventListener('orientationchange', onResize);
+    window.visualViewport?.removeEventListener('resize', onResize);
+  });
+  if (typeof ResizeObserver !== 'undefined' && container !== document.body) {
+    const observer = new ResizeObserver(onResize);
+    observer.observe(container);
+    cleanups.push(() => observer.disconnect());
+  }
+
+  cleanups.push(installPointerInput(canvas, (x, y) => renderer.screen.cssToWorld(x, y)));
+  cleanups.push(installKeyboard(window));
+  cleanups.push(installVisibility(document, window));
+
+  const overlay = new TextInputOverlay(container, () => {
+    const s = renderer.screen;
+    const width = s.visibleSize.width * s.scale * 0.8;
+    return {
+      left: s.offsetX + (s.visibleSize.width * s.scale - width) / 2,
+      top: s.cssHeight * 0.3,
+      width,
+      fontSize: Math.max(16, Math.round(36 * s.scale)),
+    };
+  });
+  textInput.impl = (request) => overlay.open(request);
+  cleanups.push(() => {
+    overlay.close();
+    textInput.impl = null;
+  });
+
+  const loop = new FrameLoop(
+    (cb) => window.requestAnimationFrame(cb),
+    (handle) => window.cancelAnimationFrame(handle),
+    { afterTick: () => renderer.render(director.getScene()) },
+  );
+  loop.start();
+  installDebugHandle();
+
+  return {
+    canvas,
+    renderer,
+    loop,
+    textInput: overlay,
+    resize,
+    stop(): void {
+      loop.stop();
+      for (const fn of cleanups.splice(0)) fn();
+      canvas.remove();
+    },
+  };
+}

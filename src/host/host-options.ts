@@ -1,0 +1,45 @@
+/** Which host the page runs under and how the stand-ins answer, read from the page address. */
+export type HostKind = 'none' | 'android' | 'wechat' | 'facebook' | 'oppo';
+
+export type VideoAnswerMode = 'ask' | 'watched' | 'closed' | 'none';
+export type ExitAnswerMode = 'ask' | 'yes' | 'no';
+
+export interface HostOptions {
+  host: HostKind;
+  video: VideoAnswerMode;
+  exit: ExitAnswerMode;
+  /** Online switches the Android shell answers through getValue2. */
+  switches: Record<string, number>;
+}
+
+/** Switches a shell knows, with the values a fresh install gets. */
+export const DEFAULT_SWITCHES: Readonly<Record<string, number>> = {
+  isOpenVideo: 1,
+  isAudit: 0,
+  video_code: 1,
+  rate_interval: 0,
+  rate_index: 0,
+  isOpenPay: 0,
+};
+
+const HOSTS: readonly HostKind[] = ['none', 'android', 'wechat', 'facebook', 'oppo'];
+
+function pick<T extends string>(value: string | null, allowed: readonly T[], fallback: T): T {
+  return value !== null && (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
+}
+
+/** Reads "?host=android&video=watched&isAudit=1"; unknown or malformed values fall back to defaults. */
+export function parseHostOptions(search: string, fallbackHost: HostKind = 'android'): HostOptions {
+  const params = new URLSearchParams(search);
+  const switches: Record<string, number> = { ...DEFAULT_SWITCHES };
+  for (const key of Object.keys(DEFAULT_SWITCHES)) {
+    const raw = params.get(key);
+    if (raw !== null && /^-?\d+$/.test(raw)) switches[key] = Number.parseInt(raw, 10);
+  }
+  return {
+    host: pick(params.get('host'), HOSTS, fallbackHost),
+    video: pick(params.get('video'), ['watched', 'closed', 'none'] as const, 'ask'),
+    exit: pick(params.get('exit'), ['yes', 'no'] as const, 'ask'),
+    switches,
+  };
+}
