@@ -1,9 +1,7 @@
 // npm test: type check, lint, unit and scene tests, the production build, then the browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync } from 'node:fs';
-import { findChromium } from './find-chromium.mjs';
 
-const ci = process.env.CI === 'true';
 const totals = { passed: 0, failed: 0, skipped: 0 };
 mkdirSync('.cache', { recursive: true });
 
@@ -47,18 +45,6 @@ run('Lint and format', 'npx', ['biome', 'check', '.']);
 vitest('Unit and scene tests', [], '.cache/unit-report.json');
 run('Build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
 
-const chromium = findChromium();
-if (!chromium) {
-  const banner = '!'.repeat(72);
-  console.error(`\n${banner}\n!! No chromium found (set CHROMIUM_PATH or install Debian's chromium).`);
-  console.error('!! The browser tests were NOT run.');
-  console.error(`${banner}`);
-  if (ci) {
-    console.error('Under CI a missing chromium fails the run.');
-    totals.failed += 1;
-    finish(1);
-  }
-} else {
-  vitest('Browser tests', ['-c', 'vitest.browser.config.ts'], '.cache/browser-report.json');
-}
+// The browser tests find chromium themselves: without one they skip loudly, and under CI they fail.
+vitest('Browser tests', ['-c', 'vitest.browser.config.ts'], '.cache/browser-report.json');
 finish(0);

@@ -1,0 +1,100 @@
+// The render benchmark: 2000 moving sprites in Debian's chromium at 4x CPU slowdown.
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+
+const ROOT = resolve(import.meta.dirname, '..', '..');
+const OUT = join(ROOT, '.cache', 'bench-dist');
+const ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH)
+    return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      if (dir && executable(join(dir, name))) return join(dir, name);
+    }
+  }
+  return null;
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
+}
+
+export async function runBrowserBenches() {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    return [
+      { name: 'render, 2000 sprites at 4x CPU slowdown', value: 'n/a', unit: '', note: 'no chromium found' },
+    ];
+  }
+  await build({
+    configFile: false,
+    root: join(ROOT, 'tests', 'bench'),
+    base: './',
+    publicDir: false,
+    logLevel: 'warn',
+    define: { __BUILD_TAG__: JSON.stringify('bench') },
+    build: {
+      outDir: OUT,
+      emptyOutDir: true,
+      rollupOptions: { input: join(ROOT, 'tests', 'bench', 'render-bench.html') },
+    },
+  });
+  const server = await preview({
+    configFile: false,
+    root: ROOT,
+    logLevel: 'warn',
+    build: { outDir: OUT },
+    preview: { port: 0, host: '127.0.0.1', open: false },
+  });
+  const browser = await chromium.launch({ executablePath, args: ARGS });
+  try {
+    const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1/';
+    await page.goto(`${url}render-bench.html`);
+    await page.waitForFunction(() => globalThis.__bench !== undefined);
+    await page.waitForTimeout(1500);
+    await page.evaluate(() => globalThis.__bench.reset());
+    await page.waitForTimeout(5000);
+    const { work, intervals } = await page.evaluate(() => globalThis.__bench.samples());
+    return [
+      { name: 'render work, 2000 sprites, 4x slowdown, median', value: percentile(work, 0.5), unit: 'ms' },
+      {
+        name: 'render work, 2000 sprites, 4x slowdown, p95',
+        value: percentile(work, 0.95),
+        unit: 'ms',
+        note: 'budget 8 ms',
+      },
+      {
+        name: 'frame interval, 2000 sprites, 4x slowdown, p95',
+        value: percentile(intervals, 0.95),
+        unit: 'ms',
+      },
+    ];
+  } finally {
+    await browser.close();
+    await new Promise((done) => server.httpServer.close(done));
+  }
+}
