@@ -1,0 +1,88 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AndroidShellStandIn, type ShellScreen } from './android-shell';
+import { DEFAULT_SWITCHES, parseHostOptions } from './host-options';
+
+describe('host options from the page address', () => {
+  it.each([
+    ['', 'android', 'ask', 'ask'],
+    ['?host=none', 'none', 'ask', 'ask'],
+    ['?host=wechat&video=watched&exit=no', 'wechat', 'watched', 'no'],
+    ['?host=evil&video=maybe&exit=later', 'android', 'ask', 'ask'],
+  ])('%s', (search, host, video, exit) => {
+    const options = parseHostOptions(search);
+    expect([options.host, options.video, options.exit]).toEqual([host, video, exit]);
+  });
+
+  it('takes whole-number switches and ignores the rest', () => {
+    const { switches } = parseHostOptions('?isAudit=1&isOpenVideo=abc&unknown=5');
+    expect(switches).toEqual({ ...DEFAULT_SWITCHES, isAudit: 1 });
+  });
+});
+
+function fakeScreen(watched: boolean, leave: boolean): ShellScreen & { closed: number } {
+  return {
+    closed: 0,
+    playVideo: () => Promise.resolve(watched),
+    confirmExit: () => Promise.resolve(leave),
+    showBanner: vi.fn(),
+    hideBanner: vi.fn(),
+    closeGame() {
+      this.closed += 1;
+    },
+  };
+}
+
+describe('Android shell stand-in', () => {
+  function shell(options: Partial<ConstructorParameters<typeof AndroidShellStandIn>[0]> = {}) {
+    const target: Record<string, unknown> = {};
+    const answers: Array<[number, boolean]> = [];
+    (globalThis as Record<string, unknown>).cpp_Calljs = (action: number, ok: boolean) =>
+      answers.push([action, ok]);
+    const lines: string[] = [];
+    const s = new AndroidShellStandIn({
+      switches: { ...DEFAULT_SWITCHES },
+      video: 'ask',
+      exit: 'ask',
+      screen: fakeScreen(true, true),
+      later: (fn) => fn(),
+      log: (line) => lines.push(line),
+      ...options,
+    });
+    s.install(target);
+    const bridge = target.nativeBridge as { callStaticMethod(...args: unknown[]): unknown };
+    return { s, bridge, answers, lines };
+  }
+
+  it('answers switches through getValue2 and logs every call on one "[shell]" line', () => {
+    const { bridge, lines } = shell({ switches: { isAudit: 1 } });
+    expect(bridge.callStaticMethod('com/util/JsUtil', 'getValue2', '(Ljava/lang/String;)I', 'isAudit')).toBe(
+      1,
+    );
+    expect(bridge.callStaticMethod('com/util/JsUtil', 'getValue2', '(Ljava/lang/String;)I', 'nope')).toBe(0);
+    bridge.callStaticMethod('com/util/JsUtil', 'gameAction', '(Ljava/lang/String;)V', 'Mirelo');
+    expect(lines.every((l) => l.startsWith('[shell]') && !l.includes('\n'))).toBe(true);
+    expect(lines[2]).toContain('gameAction');
+    expect(lines[2]).toContain('"Mirelo"');
+  });
+
+  it.each([
+    ['watched', [[2004, true]]],
+    ['closed', [[2004, false]]],
+    ['none', []],
+  ] as const)('a preset video answer "%s"', async (video, expected) => {
+    const { bridge, answers } = shell({ video });
+    bridge.callStaticMethod('com/util/JsUtil', 'callAndroid', '(I)V', 2004);
+    await Promise.resolve();
+    expect(answers).toEqual(expected);
+  });
+
+  it('asks the screen when nothing is preset, and closes the game on a yes to the exit prompt', async () => {
+    const screen = fakeScreen(false, true);
+    const { bridge, answers } = shell({ screen });
+    bridge.callStaticMethod('com/util/JsUtil', 'callAndroid', '(I)V', 2004);
+    bridge.callStaticMethod('com/util/JsUtil', 'callAndroid', '(I)V', 1302);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(answers).toEqual([[2004, false]]);
+    expect(screen.closed).toBe(1);
+  });
+});
