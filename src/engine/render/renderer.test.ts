@@ -175,9 +175,10 @@ describe('renderer drawing', () => {
     r.render(scene);
     expect(marks(ops)).toEqual(['mask', 'clip:mask', 'inside', 'after']);
     // The clip is set inside a save() that stays open for the children and is closed before siblings.
+    expect(markOp(ops, 'mask').depth).toBe(0);
     expect(markOp(ops, 'clip:mask').depth).toBe(1);
-    expect(markOp(ops, 'inside').depth).toBe(2);
-    expect(markOp(ops, 'after').depth).toBe(1);
+    expect(markOp(ops, 'inside').depth).toBe(1);
+    expect(markOp(ops, 'after').depth).toBe(0);
     expect(ops.at(-1)!.depth).toBe(0);
   });
 

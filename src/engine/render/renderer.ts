@@ -155,7 +155,8 @@ class TreeWalker {
     for (const c of node.components) {
       if (!c.enabled) continue;
       if (isDrawable(c)) {
-        ctx.save();
+        // Transform and alpha are set for every draw, so no save/restore is needed for them; a drawable
+        // that changes other state (composite mode, shadows) puts it back itself.
         ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
         ctx.globalAlpha = alpha;
         try {
@@ -163,7 +164,6 @@ class TreeWalker {
         } catch (err) {
           reportDrawFailure(c, err);
         }
-        ctx.restore();
         this.stats.drawCalls++;
       }
     }
