@@ -160,12 +160,12 @@ describe('Userdefault', () => {
     Userdefault.setDataForKey('n', 12);
     Userdefault.setDataForKey('s', 'hi');
     Userdefault.setBoolForKey('b', true);
-    Userdefault.setDataForKey('big', 1e20);
+    Userdefault.setDataForKey('big', 1e22);
     expect([...eng.storage.data]).toEqual([
       ['n', '12'],
       ['s', 'hi'],
       ['b', 'true'],
-      ['big', '100000000000000000000'],
+      ['big', '10000000000000000000000'],
     ]);
   });
 

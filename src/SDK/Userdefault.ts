@@ -34,7 +34,7 @@ export const Userdefault = {
   },
 };
 
-/** Whole numbers in plain decimal (no exponent), other numbers as they print. */
+/** Whole numbers in plain decimal digits (never an exponent, which would read back wrong), others as they print. */
 function decimal(value: number): string {
-  return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(0) : String(value);
+  return Number.isInteger(value) ? BigInt(value).toString() : String(value);
 }

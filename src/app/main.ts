@@ -1,6 +1,5 @@
 import { installWebAudio } from '../engine/audio/audio-browser';
 import { director } from '../engine/core/director';
-import { scenes } from '../engine/core/scene';
 import { installRemoteImages } from '../engine/resources/remote-image-browser';
 import { type BrowserEngine, startBrowser } from '../engine/runtime/browser';
 import { runtimeInfo } from '../engine/runtime/runtime-info';
@@ -8,7 +7,6 @@ import { BrowserShellScreen } from '../host/android-shell-browser';
 import { parseHostOptions } from '../host/host-options';
 import { installHostStandIn } from '../host/install';
 import { loadSdkData } from '../SDK/SdkData';
-import { BOOT_SCENE, buildBootScene } from './boot-scene';
 import './folders';
 
 /** The scene the collection opens in. */
@@ -24,5 +22,4 @@ installWebAudio();
 installRemoteImages();
 loadSdkData();
 
-scenes.register(BOOT_SCENE, () => buildBootScene);
-director.loadScene(scenes.has(FIRST_SCENE) ? FIRST_SCENE : BOOT_SCENE);
+director.loadScene(FIRST_SCENE);

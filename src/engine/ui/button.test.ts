@@ -86,14 +86,14 @@ describe('Button touches', () => {
     expect(clicks).toEqual([]);
   });
 
-  it('when not interactable, neither presses nor clicks, and still swallows the touch', () => {
+  it('when not interactable, neither presses nor clicks, and lets the touch bubble on', () => {
     const { button, clicks, bubbled } = makeButton();
     button.interactable = false;
     input.dispatchTouch('start', 1, at(0, 0));
     expect(button.isPressed).toBe(false);
     input.dispatchTouch('end', 1, at(0, 0));
     expect(clicks).toEqual([]);
-    expect(bubbled).toEqual([]);
+    expect(bubbled.length).toBeGreaterThan(0);
   });
 
   it('drops a press that is under way when it stops being interactable', () => {

@@ -23,7 +23,8 @@ export const AUTO_GRAY_COLOR: Readonly<Color> = Object.freeze(color(124, 124, 12
  * A tappable node. A touch that starts on it presses it; moving off the node's rectangle releases the
  * press and moving back presses again; lifting the finger on it while pressed is a click. A click calls
  * every `clickEvents` handler with (event, customEventData) and emits 'click' on the node with the button.
- * Touches on a button never reach the nodes behind or above it, interactable or not.
+ * A touch taken by an interactable button goes no further; on a button that is not interactable it
+ * bubbles on to the button's ancestors as if the button were not there.
  *
  * Each press of an interactable button calls `Button.prototype._onPressed`, which does nothing here.
  * A process can wrap that method once to give every button in every game the same press feedback (a
@@ -160,8 +161,8 @@ export class Button extends Component {
   }
 
   private _onTouchStart(event: TouchEvent): void {
-    event.stopPropagation();
     if (!this._interactable || !this.enabledInHierarchy) return;
+    event.stopPropagation();
     this._touchDown = true;
     this._touchInside = true;
     this._refreshState(false);
@@ -169,8 +170,9 @@ export class Button extends Component {
   }
 
   private _onTouchMove(event: TouchEvent): void {
+    if (!this._touchDown) return;
     event.stopPropagation();
-    if (!this._touchDown || !this._interactable) return;
+    if (!this._interactable) return;
     const inside = this.node.hitTest(event.getLocation());
     if (inside === this._touchInside) return;
     this._touchInside = inside;
@@ -178,8 +180,12 @@ export class Button extends Component {
   }
 
   private _onTouchEnd(event: TouchEvent): void {
+    if (!this._touchDown) return;
     event.stopPropagation();
-    if (!this._touchDown || !this._interactable) return;
+    if (!this._interactable) {
+      this._resetTouch();
+      return;
+    }
     const inside = this._touchInside && this.node.hitTest(event.getLocation());
     this._resetTouch();
     this._refreshState(false);
@@ -187,8 +193,8 @@ export class Button extends Component {
   }
 
   private _onTouchCancel(event: TouchEvent): void {
-    event.stopPropagation();
     if (!this._touchDown) return;
+    event.stopPropagation();
     this._resetTouch();
     this._refreshState(false);
   }

@@ -1,0 +1,3 @@
+import { registerSdkResources } from './resources';
+
+registerSdkResources();

@@ -1,0 +1,28 @@
+import { type HttpReply, type HttpTransport, httpTransport } from './http';
+
+/** How long a game-server request may take before it is given up. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 8000;
+
+/**
+ * A transport over the runtime's `fetch`, giving up after `timeoutMs`. It is the one place the platform
+ * layer touches the network API; where the runtime has no `fetch`, requests are dropped.
+ */
+export function fetchTransport(timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS): HttpTransport | null {
+  const doFetch = (globalThis as { fetch?: typeof fetch }).fetch;
+  if (typeof doFetch !== 'function') return null;
+  return async (address: string): Promise<HttpReply> => {
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    try {
+      const res = await doFetch(address, { method: 'GET', signal: controller.signal, cache: 'no-store' });
+      return { status: res.status, body: await res.text() };
+    } finally {
+      clearTimeout(timer);
+    }
+  };
+}
+
+/** Sends the game server's requests through `fetch` from now on. */
+export function installFetchTransport(timeoutMs?: number): void {
+  httpTransport.impl = fetchTransport(timeoutMs);
+}

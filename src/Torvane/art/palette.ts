@@ -1,0 +1,32 @@
+import { definePalette } from '../../engine/art';
+
+/** The hub's colours: a bright sky over a green meadow, candy buttons and gold. */
+export const TORVANE = definePalette({
+  ink: '#2b1d3a',
+  outline: '#3a2350',
+  white: '#ffffff',
+  cream: '#fff8e6',
+  creamDark: '#f1d9a8',
+  skyTop: '#3fb3ff',
+  skyMid: '#8fdcff',
+  skyLow: '#d9f6ff',
+  grass: '#6fd64a',
+  grassDark: '#3c9a2a',
+  grassDeep: '#2e7d22',
+  sun: '#ffd23f',
+  sunDark: '#f08c1a',
+  gold: '#ffc21a',
+  goldDark: '#c27a00',
+  cherry: '#ff5a6e',
+  cherryDark: '#c9283f',
+  grape: '#9b6bff',
+  grapeDark: '#5e37c4',
+  ocean: '#2fa8ff',
+  oceanDark: '#1565c0',
+  mint: '#2ff3a9',
+  pink: '#fc6fcd',
+  orange: '#fea104',
+  stone: '#c9cedf',
+  stoneDark: '#7a809a',
+  shadow: 'rgba(20,10,40,0.35)',
+});

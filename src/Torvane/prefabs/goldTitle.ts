@@ -1,0 +1,17 @@
+import { Node } from '../../engine';
+import { coinFrame } from '../art/frames';
+import { TORVANE as P } from '../art/palette';
+import { addLabel, addSprite } from '../ui';
+
+/** The rising gain text: a coin and "X" + amount in gold letters on its child "label". */
+export function buildGoldTitle(): Node {
+  const root = new Node('goldTitle');
+  addSprite(root, 'coin', coinFrame(64), -70, 0);
+  const label = addLabel(root, 'label', 'X0', 56, 24, 0, {
+    color: P.gold,
+    outline: P.outline,
+    outlineWidth: 6,
+  });
+  label.node.anchorX = 0.5;
+  return root;
+}

@@ -1,0 +1,3 @@
+import { registerTorvaneResources } from './resources';
+
+registerTorvaneResources();

@@ -1,0 +1,129 @@
+import { type Node, type Scene, SizeMode } from '../../engine';
+import { logoFrame, skyFrame } from '../art/backdrop';
+import {
+  coinFrame,
+  glossyFrame,
+  goldPillFrame,
+  playBadgeFrame,
+  type RoundIcon,
+  roundButtonFrame,
+} from '../art/frames';
+import { TORVANE as P } from '../art/palette';
+import { goldCounter_Torvane } from '../goldCounter_Torvane';
+import { MainScene_Torvane } from '../MainScene_Torvane';
+import { addButton, addLabel, addNode, addSprite } from '../ui';
+import { addHexBackdrop } from './hexBackdrop';
+
+const COMPONENT = 'MainScene_Torvane';
+// High enough that the host's bottom banner never covers the captions.
+const BOTTOM_ROW_Y = -420;
+
+/** A round icon button with its caption underneath. */
+function roundButton(
+  canvas: Node,
+  name: string,
+  icon: RoundIcon,
+  body: string,
+  caption: string,
+  x: number,
+  y: number,
+  handler: string,
+  size = 112,
+): Node {
+  const button = addButton(canvas, name, roundButtonFrame(icon, body, size), x, y, {
+    target: canvas,
+    component: COMPONENT,
+    handler,
+  });
+  addLabel(button.node, 'label', caption, size > 120 ? 30 : 26, 0, -size / 2 - 14, {
+    outline: P.outline,
+    outlineWidth: 5,
+  });
+  return button.node;
+}
+
+function modeButton(
+  canvas: Node,
+  name: string,
+  text: string,
+  body: string,
+  y: number,
+  handler: string,
+): Node {
+  const button = addButton(canvas, name, glossyFrame(body, 420, 128), 0, y, {
+    target: canvas,
+    component: COMPONENT,
+    handler,
+  });
+  addSprite(button.node, 'badge', playBadgeFrame(body), -150, 6);
+  addLabel(button.node, 'label', text, 50, 30, 8, { outline: P.outline, outlineWidth: 7 });
+  return button.node;
+}
+
+/** Builds the home screen under "Canvas", which carries its component. */
+export function buildMainScene(scene: Scene): void {
+  const canvas = scene.canvas;
+  const home = canvas.addComponent(MainScene_Torvane);
+
+  const bg = addSprite(canvas, 'bgNode', skyFrame(), 0, 0);
+  bg.sizeMode = SizeMode.CUSTOM;
+  bg.node.setContentSize(Math.max(720, canvas.width), Math.max(1280, canvas.height));
+  addHexBackdrop(bg.node, -20);
+  home.bgNode = bg.node;
+
+  const logo = addSprite(canvas, 'logo', logoFrame(), 0, 420);
+  logo.node.setScale(0.82);
+
+  const gold = addSprite(canvas, 'goldNode', goldPillFrame(), 196, 584, { width: 240, height: 64 });
+  addSprite(gold.node, 'coin', coinFrame(64), -100, 0);
+  const goldLabel = addLabel(gold.node, 'goldLabel', '0', 36, 20, 0, { outline: P.outline, outlineWidth: 4 });
+  goldLabel.node.addComponent(goldCounter_Torvane);
+
+  roundButton(canvas, 'moreGameBtn', 'more', P.grape, '更多游戏', -294, 584, 'callBackMoreGame', 84);
+  roundButton(canvas, 'chengHaoBtn', 'crown', P.orange, '称号', -270, 262, 'callBackChengHao');
+  home.freeGoldNode = roundButton(
+    canvas,
+    'freeGoldNode',
+    'coin',
+    P.sun,
+    '免费金币',
+    270,
+    262,
+    'callBackFreeGold',
+  );
+  const plus = addLabel(home.freeGoldNode, 'plus', '+10', 26, 38, 42, { color: P.gold, outline: P.outline });
+  plus.node.angle = 12;
+
+  home.beginGameBtn = modeButton(canvas, 'beginGameBtn', '经典模式', P.grass, 150, 'callBackBeginGame');
+  home.beginGameBtn_XS = modeButton(canvas, 'beginGameBtn_XS', '限时模式', P.sun, 15, 'callBackMode_XS');
+  home.beginGameBtn_SC = modeButton(canvas, 'beginGameBtn_SC', '生存模式', P.cherry, -120, 'callBackMode_SC');
+
+  const more = addButton(canvas, 'moreModeBtn', glossyFrame(P.ocean, 200, 80), 0, -250, {
+    target: canvas,
+    component: COMPONENT,
+    handler: 'callBackMoreMode',
+  });
+  addLabel(more.node, 'label', '更多模式', 32, 0, 4, { outline: P.oceanDark, outlineWidth: 5 });
+  home.moreModeBtn = more.node;
+
+  home.setBtn = roundButton(canvas, 'setBtn', 'gear', P.stoneDark, '设置', -290, BOTTOM_ROW_Y, 'callBackSet');
+  home.skinBtn = roundButton(canvas, 'skinBtn', 'skin', P.pink, '皮肤', -160, BOTTOM_ROW_Y, 'callBackSkin');
+  home.smallGameBtn = roundButton(
+    canvas,
+    'smallGameBtn',
+    'games',
+    P.ocean,
+    '小游戏',
+    0,
+    BOTTOM_ROW_Y + 10,
+    'callBackSmallGame',
+    136,
+  );
+  roundButton(canvas, 'rankingBtn', 'ranking', P.grape, '排行', 160, BOTTOM_ROW_Y, 'callBackRanking');
+  roundButton(canvas, 'shareBtn', 'share', P.grass, '分享', 290, BOTTOM_ROW_Y, 'callBackShare');
+
+  // Anchors of the host's promotion widgets.
+  addNode(canvas, 'guessYouLick', 0, -380);
+  addNode(canvas, 'moreGameIcon', -294, 470);
+  addNode(canvas, 'redPack', 294, 470);
+}

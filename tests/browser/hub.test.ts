@@ -1,0 +1,206 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { APP_DIST, BrowserHarness, chromiumOrSkip, distinctCanvasColours, waitForScene } from './harness';
+
+const chromiumPath = chromiumOrSkip();
+
+const SMALL_GAMES: ReadonlyArray<[string, string]> = [
+  ['Mirelo_LoginScene', 'Mirelo'],
+  ['Fennick_LoginScene', 'Fennick'],
+  ['game2_Quorl', 'Quorl'],
+  ['Tobble_GameMain', 'Tobble'],
+  ['Gravon_Home', 'Gravon'],
+  ['LoginScene_Ombrel', 'Ombrel'],
+  ['Brannoc_Home', 'Brannoc'],
+  ['Wemble_startScene', 'Wemble'],
+  ['Hovrel_StartScene', 'Hovrel'],
+  ['Zindle_Home', 'Zindle'],
+];
+
+/** Console lines of the page, kept in order. */
+function recordLog(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  return lines;
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  const found = await page.evaluate((p) => globalThis.__collection!.tap(p), path);
+  expect(found, `node ${path}`).toBe(true);
+}
+
+async function tapByName(page: Page, name: string): Promise<void> {
+  const path = await page.evaluate((n) => globalThis.__collection!.find(n), name);
+  expect(path, `node named ${name}`).not.toBeNull();
+  await tap(page, path!);
+}
+
+async function frames(page: Page, n = 3): Promise<void> {
+  await page.evaluate(
+    (count) =>
+      new Promise<void>((done) => {
+        let left = count;
+        const step = (): void => {
+          left -= 1;
+          if (left <= 0) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+}
+
+const gold = (page: Page) => page.evaluate(() => localStorage.getItem('Key_Gold'));
+const visible = (page: Page, path: string) =>
+  page.evaluate((p) => globalThis.__collection!.node(p)?.active ?? null, path);
+
+describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
+  const harness = new BrowserHarness(chromiumPath ?? '', APP_DIST);
+  beforeAll(() => harness.start());
+  afterAll(() => harness.stop());
+
+  it('opens on the loading scene, then shows a finished home screen', async () => {
+    const { page, errors, screenshot } = await harness.open('index.html?host=android');
+    await waitForScene(page, 'LoadScene_Torvane');
+    await screenshot('hub-loading');
+    await waitForScene(page, 'MainScene_Torvane');
+    await frames(page, 30);
+    await screenshot('hub-home');
+    expect(await distinctCanvasColours(page, 40)).toBeGreaterThan(20);
+    for (const button of [
+      'beginGameBtn',
+      'beginGameBtn_SC',
+      'beginGameBtn_XS',
+      'moreModeBtn',
+      'smallGameBtn',
+    ]) {
+      expect(await visible(page, `Canvas/${button}`), button).toBe(true);
+    }
+    expect(errors).toEqual([]);
+  });
+
+  it('pays 10 gold once for a watched free-gold video', async () => {
+    const { page, errors } = await harness.open('index.html?host=android&video=watched');
+    await waitForScene(page, 'MainScene_Torvane');
+    const before = Number((await gold(page)) ?? 0);
+    await tap(page, 'Canvas/freeGoldNode');
+    await page.waitForFunction((b) => Number(localStorage.getItem('Key_Gold')) === b + 10, before);
+    await frames(page, 10);
+    expect(await page.evaluate(() => globalThis.__collection!.find('goldTitle'))).not.toBeNull();
+    // The shell answering the same video twice must not pay twice.
+    await page.evaluate(() =>
+      (globalThis as unknown as { cpp_Calljs(a: number, ok: boolean): void }).cpp_Calljs(2004, true),
+    );
+    await frames(page, 5);
+    expect(Number(await gold(page))).toBe(before + 10);
+    expect(errors).toEqual([]);
+  });
+
+  it('pays nothing and says nothing for a video closed early', async () => {
+    const { page, errors } = await harness.open('index.html?host=android&video=closed');
+    await waitForScene(page, 'MainScene_Torvane');
+    const before = await gold(page);
+    await tap(page, 'Canvas/freeGoldNode');
+    await frames(page, 20);
+    expect(await gold(page)).toBe(before);
+    expect(await page.evaluate(() => globalThis.__collection!.find('tavCommonToastNode'))).toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  it('sends the exit prompt on Escape, but closes an open dialog first', async () => {
+    const { page, errors } = await harness.open('index.html?host=android&exit=no');
+    const log = recordLog(page);
+    await waitForScene(page, 'MainScene_Torvane');
+    log.length = 0;
+    await tap(page, 'Canvas/setBtn');
+    await page.waitForFunction(() => globalThis.__collection!.find('setDialog') !== null);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => globalThis.__collection!.find('setDialog') === null);
+    expect(log.filter((l) => l.includes('1302'))).toEqual([]);
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => true);
+    await frames(page, 3);
+    expect(log.filter((l) => l.startsWith('[shell] callAndroid')).map((l) => l.split(' ').at(-1))).toEqual([
+      '1302',
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('stores the music and sound switches as text', async () => {
+    const { page, errors, screenshot } = await harness.open('index.html?host=android');
+    await waitForScene(page, 'MainScene_Torvane');
+    await tap(page, 'Canvas/setBtn');
+    await page.waitForFunction(() => globalThis.__collection!.find('musicBtn') !== null);
+    await frames(page, 20);
+    await screenshot('hub-settings');
+    await tapByName(page, 'musicBtn');
+    await tapByName(page, 'soundBtn');
+    await frames(page, 2);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('Key_BgMusic'), localStorage.getItem('Key_Sound')]),
+    ).toEqual(['false', 'false']);
+    await tapByName(page, 'musicBtn');
+    expect(await page.evaluate(() => localStorage.getItem('Key_BgMusic'))).toBe('true');
+    expect(errors).toEqual([]);
+  });
+
+  it('lists ten small games; each reports its code and asks for its entry scene', async () => {
+    const { page, errors, screenshot } = await harness.open('index.html?host=android');
+    const log = recordLog(page);
+    await waitForScene(page, 'MainScene_Torvane');
+    await tap(page, 'Canvas/smallGameBtn');
+    await page.waitForFunction(() => globalThis.__collection!.find('smallGame_10') !== null);
+    await frames(page, 20);
+    await screenshot('hub-small-games');
+    for (let i = 1; i <= 10; i++) {
+      const path = await page.evaluate((n) => globalThis.__collection!.find(n), `smallGame_${i}`);
+      expect(path).not.toBeNull();
+    }
+    // Each button in turn, scrolling the row by a slow drag when the next one is out of view. A game
+    // that is not built yet leaves the hub where it is.
+    for (const [i, [scene, code]] of SMALL_GAMES.entries()) {
+      const path = await page.evaluate((n) => globalThis.__collection!.find(n), `smallGame_${i + 1}`);
+      expect(path).not.toBeNull();
+      let asked = false;
+      for (let attempt = 0; attempt < 8 && !asked; attempt++) {
+        log.length = 0;
+        await tap(page, path!);
+        await frames(page, 2);
+        asked = log.includes(`========native gameScene = ${scene}`);
+        if (!asked) {
+          await page.mouse.move(260, 300);
+          await page.mouse.down();
+          await page.mouse.move(160, 300, { steps: 12 });
+          await page.mouse.up();
+          await frames(page, 40);
+        }
+      }
+      expect(asked, scene).toBe(true);
+      expect(log.some((l) => l.startsWith('[shell] gameAction') && l.includes(`"${code}"`))).toBe(true);
+      expect(await page.evaluate(() => globalThis.__collection!.sceneName())).toBe('MainScene_Torvane');
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.skipIf(!chromiumPath)('the hub without a host', () => {
+  const harness = new BrowserHarness(chromiumPath ?? '', APP_DIST);
+  beforeAll(() => harness.start());
+  afterAll(() => harness.stop());
+
+  it('hides the free-gold button; a small-game button only stops the music', async () => {
+    const { page, errors } = await harness.open('index.html?host=none');
+    const log = recordLog(page);
+    await waitForScene(page, 'MainScene_Torvane');
+    expect(await visible(page, 'Canvas/freeGoldNode')).toBe(false);
+    await tap(page, 'Canvas/smallGameBtn');
+    await page.waitForFunction(() => globalThis.__collection!.find('smallGame_1') !== null);
+    await tapByName(page, 'smallGame_1');
+    await frames(page, 5);
+    expect(await page.evaluate(() => globalThis.__collection!.sceneName())).toBe('MainScene_Torvane');
+    expect(await page.evaluate(() => globalThis.__collection!.find('smallGameDialog'))).not.toBeNull();
+    expect(log.filter((l) => l.startsWith('[shell]'))).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});
