@@ -263,7 +263,7 @@ export class EditBox extends Component {
   /** The label covers the edit box, less a small margin on the left and right. */
   private _fitLabel(child: Node): void {
     const n = this.node;
-    const margin = 2;
+    const margin = 14;
     child.setAnchorPoint(n.anchorX, n.anchorY);
     child.setContentSize(Math.max(0, n.width - margin * 2), n.height);
     child.setPosition(margin * (1 - 2 * n.anchorX), 0);
