@@ -4,6 +4,8 @@
  */
 interface DeploymentSettings {
   serverUrl: string;
+  /** Where pictures the client shows from the maker's servers live (the follow prompt's QR code). */
+  resServerUrl: string;
   wxAppId: string;
   gameId: string;
   bannerOnlineDelayTime: number;
@@ -15,8 +17,11 @@ interface DeploymentSettings {
 
 const env = (import.meta as ImportMeta & { env?: Record<string, string | undefined> }).env ?? {};
 
+const serverUrl = env.VITE_SERVER_URL ?? 'http://127.0.0.1:8787/';
+
 export const settings: DeploymentSettings = {
-  serverUrl: env.VITE_SERVER_URL ?? 'http://127.0.0.1:8787/',
+  serverUrl,
+  resServerUrl: env.VITE_RES_SERVER_URL ?? serverUrl,
   wxAppId: env.VITE_WX_APP_ID ?? '',
   gameId: env.VITE_GAME_ID ?? 'rundle',
   bannerOnlineDelayTime: Number(env.VITE_BANNER_DELAY ?? 30),
