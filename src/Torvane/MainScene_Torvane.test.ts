@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { collisionGroups, director, KeyCode, keyboard, type Node, scenes } from '../engine';
+import { AssetType, collisionGroups, director, KeyCode, keyboard, type Node, resources, scenes } from '../engine';
 import type { HeadlessEngine } from '../engine/runtime/headless';
 import { BaseManager } from '../SDK/BaseManager';
 import { SdkManager } from '../SDK/SdkManager';
@@ -202,6 +202,10 @@ describe('keys and dialogs', () => {
   });
 
   it('frees a dialog button whose prefab cannot load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    resources.register('Torvane/Prefab/skinDialog', AssetType.Prefab, () => {
+      throw new Error('broken chunk');
+    });
     const canvas = await openHome(eng);
     tap(need(canvas, 'skinBtn'));
     await eng.flush();

@@ -6,6 +6,7 @@ import { type StaticServer, serveFolder } from './serve';
 export const REPO_ROOT = resolve(import.meta.dirname, '..', '..');
 export const APP_DIST = join(REPO_ROOT, 'dist');
 export const SHOWCASE_DIST = join(REPO_ROOT, '.cache', 'showcase-dist');
+export const KIT_DIST = join(REPO_ROOT, '.cache', 'kit-dist');
 export const SCREENSHOT_DIR = join(REPO_ROOT, 'screenshots');
 
 /** A phone: 360x640 CSS pixels at 2x, which is exactly the 720x1280 design view. */

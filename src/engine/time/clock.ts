@@ -17,6 +17,7 @@ export class ManualClock implements Clock, HostTimers {
   private _next = 1;
   private _due = new Map<TimerHandle, { at: number; fn: () => void; seq: number }>();
   private _seq = 0;
+  private _advancing = false;
 
   constructor(start = Date.UTC(2027, 0, 1, 12)) {
     this._now = start;
@@ -32,7 +33,10 @@ export class ManualClock implements Clock, HostTimers {
 
   setTimeout(fn: () => void, ms: number): TimerHandle {
     const handle = this._next++;
-    const delay = Number.isFinite(ms) && ms > 0 ? ms : 0;
+    let delay = Number.isFinite(ms) && ms > 0 ? ms : 0;
+    // A timer set by a timer while time moves runs at least a millisecond later, as browsers do, so a
+    // chain that keeps setting zero-delay timers cannot hold time still.
+    if (this._advancing) delay = Math.max(delay, 1);
     this._due.set(handle, { at: this._now + delay, fn, seq: this._seq++ });
     return handle;
   }
@@ -48,6 +52,16 @@ export class ManualClock implements Clock, HostTimers {
   /** Moves time on, firing due timers in time order (ties in the order they were set). */
   advance(ms: number): void {
     const end = this._now + Math.max(0, ms);
+    this._advancing = true;
+    try {
+      this._fireUntil(end);
+    } finally {
+      this._advancing = false;
+    }
+    this._now = end;
+  }
+
+  private _fireUntil(end: number): void {
     for (;;) {
       let best: [TimerHandle, { at: number; fn: () => void; seq: number }] | null = null;
       for (const entry of this._due) {
@@ -65,7 +79,6 @@ export class ManualClock implements Clock, HostTimers {
         console.error('host timer failed', err);
       }
     }
-    this._now = end;
   }
 }
 
