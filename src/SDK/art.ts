@@ -120,21 +120,18 @@ export const sdkFrames = {
     }),
   /** What a banner cell or an interstitial shows while its remote picture loads (3.5 : 1). */
   bannerPlaceholder: () =>
-    defineFrame(
-      'sdk/bannerPlaceholder',
-      140,
-      40,
-      (ctx, w, h) => {
-        ctx.beginPath();
-        roundRectPath(ctx, 2, 2, w - 4, h - 4, 12);
-        ctx.fillStyle = verticalGradient(ctx, 0, h, ['#ffe58a', P.sun, P.sunDark]);
-        ctx.fill();
-        ctx.lineWidth = 3;
-        ctx.strokeStyle = P.outline;
-        ctx.stroke();
-      },
-      { insets: { left: 16, right: 16, top: 14, bottom: 14 } },
-    ),
+    defineFrame('sdk/bannerPlaceholder', 280, 80, (ctx, w, h) => {
+      ctx.beginPath();
+      roundRectPath(ctx, 2, 2, w - 4, h - 4, 16);
+      ctx.fillStyle = verticalGradient(ctx, 0, h, ['#ffe58a', P.sun, P.sunDark]);
+      ctx.fill();
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = P.outline;
+      ctx.stroke();
+      drawIcon(ctx, 'play', w / 2, h / 2, h * 0.5, { fill: P.white, outline: P.sunDark });
+      star(ctx, w * 0.12, h * 0.5, h * 0.2, P.white, P.sunDark);
+      star(ctx, w * 0.88, h * 0.5, h * 0.2, P.white, P.sunDark);
+    }),
   /** The single "more games" card shown where too few games have strip icons. */
   moreGamesCard: () =>
     defineFrame('sdk/moreGamesCard', 300, 120, (ctx, w, h) => {

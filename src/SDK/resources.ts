@@ -16,6 +16,7 @@ import {
 import { sdkFrames } from './art';
 import { praiseDialog } from './module/praiseDialog';
 import { toast } from './module/toast';
+import { registerWidgetPrefabs } from './module/widget-resources';
 import { OVERLAY_PREFAB, TOAST_PREFAB } from './tavCommon/tavCommonScript';
 import { tavCommonToastScript } from './tavCommon/tavCommonToastScript';
 import { tavLoadScene } from './tavCommon/tavLoadScene';
@@ -132,6 +133,7 @@ export function registerSdkResources(): void {
     AssetType.Prefab,
     () => new Prefab('praiseDialog', buildPraiseDialog),
   );
+  registerWidgetPrefabs();
   // Every picture with words is drawn from text at run time, so the English atlas has no frames to swap.
   resources.register('en/en', AssetType.SpriteAtlas, () => new SpriteAtlas('en', []));
 }

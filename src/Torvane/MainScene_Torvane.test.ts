@@ -1,5 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetType, collisionGroups, director, KeyCode, keyboard, type Node, resources, scenes } from '../engine';
+import {
+  AssetType,
+  collisionGroups,
+  director,
+  KeyCode,
+  keyboard,
+  type Node,
+  resources,
+  scenes,
+} from '../engine';
 import type { HeadlessEngine } from '../engine/runtime/headless';
 import { BaseManager } from '../SDK/BaseManager';
 import { SdkManager } from '../SDK/SdkManager';
@@ -60,7 +69,7 @@ describe('set-up', () => {
 
   it.each([
     [1, false, -250],
-    [0, true, -420],
+    [0, true, -440],
   ])(
     'with review mode %i the small-games button shows: %s; settings and skin at y %i',
     async (audit, shown, y) => {

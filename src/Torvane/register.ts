@@ -1,3 +1,5 @@
+import { registerTorvaneGame } from './game/register-game';
 import { registerTorvaneResources } from './resources';
 
 registerTorvaneResources();
+registerTorvaneGame();

@@ -9,6 +9,7 @@ import { buildSmallGameDialog } from './prefabs/smallGameDialog';
 import { HOME_SCENE, LOAD_SCENE } from './sceneNames';
 import { buildLoadScene } from './scenes/loadScene';
 import { buildMainScene } from './scenes/mainScene';
+import { registerShopResources } from './shop/resources';
 import { HUB_SOUNDS, soundPath } from './sounds';
 
 /** Every clip name the hub registers. */
@@ -27,6 +28,7 @@ export function registerTorvaneResources(): void {
     new Prefab('smallGameDialog', buildSmallGameDialog),
   );
   resources.register(GOLD_TITLE_PREFAB, AssetType.Prefab, new Prefab('goldTitle', buildGoldTitle));
+  registerShopResources();
 
   for (const name of TORVANE_SOUND_NAMES) {
     const path = soundPath(name);

@@ -6,7 +6,10 @@ import { runtimeInfo } from '../engine/runtime/runtime-info';
 import { BrowserShellScreen } from '../host/android-shell-browser';
 import { parseHostOptions } from '../host/host-options';
 import { installHostStandIn } from '../host/install';
+import { installWeChatPreview } from '../host/wechat-stand-in';
 import { loadSdkData } from '../SDK/SdkData';
+import { pointWxServicesAt } from '../SDK/wx/addresses';
+import { installFetchTransport } from '../engine/runtime/http-fetch';
 import './folders';
 
 /** The scene the collection opens in. */
@@ -15,7 +18,12 @@ export const FIRST_SCENE = 'LoadScene_Torvane';
 const options = parseHostOptions(location.search, 'android');
 let engine: BrowserEngine | null = null;
 // The host stand-in goes in first, so that the engine's probes find it as they would find a real host.
-installHostStandIn(options, new BrowserShellScreen(document.body, () => engine?.stop()));
+const screen = new BrowserShellScreen(document.body, () => engine?.stop());
+installHostStandIn(options, screen);
+// WeChat: the preview's host shows banners and videos on the page; the game server may be a local one.
+if (options.host === 'wechat') installWeChatPreview({ screen, video: options.video });
+installFetchTransport();
+if (options.server) pointWxServicesAt(options.server);
 engine = startBrowser({ background: '#1b1030', letterbox: '#0d0818' });
 if (options.host === 'oppo') runtimeInfo.set({ buildTag: 'oppoH5' });
 installWebAudio();

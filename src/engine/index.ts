@@ -61,3 +61,4 @@ export * from './ui/sprite-frame';
 export * from './ui/text-input';
 export * from './ui/tint-cache';
 export * from './ui/toggle';
+export * from './net/http';

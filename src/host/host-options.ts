@@ -10,6 +10,8 @@ export interface HostOptions {
   exit: ExitAnswerMode;
   /** Online switches the Android shell answers through getValue2. */
   switches: Record<string, number>;
+  /** The game server's base address (ending in "/"), only ever a local http one; null for the settings' own. */
+  server: string | null;
 }
 
 /** Switches a shell knows, with the values a fresh install gets. */
@@ -28,6 +30,23 @@ function pick<T extends string>(value: string | null, allowed: readonly T[], fal
   return value !== null && (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
 }
 
+const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+
+/** The base address of a local http game server, or null for anything else (other hosts, schemes, logins). */
+export function localServerAddress(value: string | null): string | null {
+  if (value === null) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' || !LOCAL_HOSTS.has(url.hostname) || url.username || url.password) return null;
+  if (url.search || url.hash) return null;
+  const path = url.pathname.endsWith('/') ? url.pathname : `${url.pathname}/`;
+  return `${url.origin}${path}`;
+}
+
 /** Reads "?host=android&video=watched&isAudit=1"; unknown or malformed values fall back to defaults. */
 export function parseHostOptions(search: string, fallbackHost: HostKind = 'android'): HostOptions {
   const params = new URLSearchParams(search);
@@ -41,5 +60,6 @@ export function parseHostOptions(search: string, fallbackHost: HostKind = 'andro
     video: pick(params.get('video'), ['watched', 'closed', 'none'] as const, 'ask'),
     exit: pick(params.get('exit'), ['yes', 'no'] as const, 'ask'),
     switches,
+    server: localServerAddress(params.get('server')),
   };
 }

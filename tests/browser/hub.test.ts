@@ -146,20 +146,23 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
   });
 
   it('lists ten small games; each reports its code and asks for its entry scene', async () => {
-    const { page, errors, screenshot } = await harness.open('index.html?host=android');
-    const log = recordLog(page);
-    await waitForScene(page, 'MainScene_Torvane');
-    await tap(page, 'Canvas/smallGameBtn');
-    await page.waitForFunction(() => globalThis.__collection!.find('smallGame_10') !== null);
-    await frames(page, 20);
-    await screenshot('hub-small-games');
-    for (let i = 1; i <= 10; i++) {
-      const path = await page.evaluate((n) => globalThis.__collection!.find(n), `smallGame_${i}`);
-      expect(path).not.toBeNull();
-    }
-    // Each button in turn, scrolling the row by a slow drag when the next one is out of view. A game
-    // that is not built yet leaves the hub where it is.
+    /** Opens the hub with its small-games dialog on a fresh page. */
+    const openDialog = async () => {
+      const session = await harness.open('index.html?host=android');
+      const log = recordLog(session.page);
+      await waitForScene(session.page, 'MainScene_Torvane');
+      await tap(session.page, 'Canvas/smallGameBtn');
+      await session.page.waitForFunction(() => globalThis.__collection!.find('smallGame_10') !== null);
+      await frames(session.page, 20);
+      return { ...session, log };
+    };
+    let session = await openDialog();
+    await session.screenshot('hub-small-games');
+    const errors: string[] = [];
+    // Each button in turn, scrolling the row by a slow drag while the next one is out of view. A game
+    // that opens leaves the hub, so the next button is tried on a fresh page.
     for (const [i, [scene, code]] of SMALL_GAMES.entries()) {
+      const { page, log } = session;
       const path = await page.evaluate((n) => globalThis.__collection!.find(n), `smallGame_${i + 1}`);
       expect(path).not.toBeNull();
       let asked = false;
@@ -178,8 +181,21 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
       }
       expect(asked, scene).toBe(true);
       expect(log.some((l) => l.startsWith('[shell] gameAction') && l.includes(`"${code}"`))).toBe(true);
-      expect(await page.evaluate(() => globalThis.__collection!.sceneName())).toBe('MainScene_Torvane');
+      await frames(page, 10);
+      if ((await page.evaluate(() => globalThis.__collection!.sceneName())) !== 'MainScene_Torvane') {
+        errors.push(...session.errors);
+        session = await openDialog();
+        // Scroll back to where the previous button was.
+        for (let k = 0; k < Math.floor((i + 1) / 2); k++) {
+          await session.page.mouse.move(260, 300);
+          await session.page.mouse.down();
+          await session.page.mouse.move(160, 300, { steps: 12 });
+          await session.page.mouse.up();
+          await frames(session.page, 40);
+        }
+      }
     }
+    errors.push(...session.errors);
     expect(errors).toEqual([]);
   });
 });

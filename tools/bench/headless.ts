@@ -1,6 +1,7 @@
 // Every headless benchmark, run in one process by tools/bench.mjs.
 import { type BenchRow, benchEngineFrame } from './engine-frame';
+import { benchTerritoryFill, benchTerritoryGame } from './torvane';
 
 export async function runHeadlessBenches(): Promise<BenchRow[]> {
-  return [...benchEngineFrame()];
+  return [...benchEngineFrame(), ...benchTerritoryFill(), ...(await benchTerritoryGame())];
 }

@@ -23,7 +23,8 @@ export class WxContext {
       safely('getSystemInfoSync', () => {
         version = String(this.wx.getSystemInfoSync()?.SDKVersion ?? '');
       });
-      this._version = version;
+      // An unreadable version passes no gate.
+      this._version = version || '0.0.0';
     }
     return this._version;
   }

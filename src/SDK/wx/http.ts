@@ -1,19 +1,6 @@
+import { type HttpReply, httpTransport } from '../../engine';
 import { safely } from './guard';
 
-/** One finished GET: the status and the body text. */
-export interface HttpReply {
-  status: number;
-  body: string;
-}
-
-/** Sends one GET; rejects on a network failure or when no reply came in time. */
-export type HttpTransport = (address: string) => Promise<HttpReply>;
-
-/**
- * Where game-server requests go out. The app's boot installs a transport for the runtime it runs in (see
- * `http-fetch.ts`); without one, requests are dropped as if the server could not be reached.
- */
-export const httpTransport = { impl: null as HttpTransport | null };
 
 /** Refusals the game server answers in place of data. */
 const REFUSALS = new Set(['-1', '-2']);

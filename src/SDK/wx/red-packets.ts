@@ -1,6 +1,5 @@
 import type { WidgetOptions } from '../types';
 import { Userdefault } from '../Userdefault';
-import type { WxContext } from './context';
 import { addPrefab, widget } from './widgets';
 
 /** Red packets are offered only while the balance (in 1/100 yuan) is below this. */
@@ -24,10 +23,7 @@ export function redPackBalance(): number {
 
 /** Red packets, only while share-gated features may show. */
 export class WxRedPackets {
-  constructor(
-    private readonly _ctx: WxContext,
-    private readonly _canShare: () => boolean,
-  ) {}
+  constructor(private readonly _canShare: () => boolean) {}
 
   showRedPack(options: RedPackOptions = {}): void {
     if (!this._canShare() || redPackBalance() >= RED_PACK_BALANCE_LIMIT) return;
@@ -39,10 +35,5 @@ export class WxRedPackets {
   showRedIcon(options: WidgetOptions = {}): void {
     if (!this._canShare()) return;
     addPrefab('SDK/module/redPacket/redPack', options.node ?? null, { x: options.x, y: options.y });
-  }
-
-  /** Kept for symmetry with the other parts; red packets need nothing of the host. */
-  get context(): WxContext {
-    return this._ctx;
   }
 }

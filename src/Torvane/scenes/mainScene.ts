@@ -16,7 +16,7 @@ import { addHexBackdrop } from './hexBackdrop';
 
 const COMPONENT = 'MainScene_Torvane';
 // High enough that the host's bottom banner never covers the captions.
-const BOTTOM_ROW_Y = -420;
+const BOTTOM_ROW_Y = -440;
 
 /** A round icon button with its caption underneath. */
 function roundButton(
@@ -106,8 +106,8 @@ export function buildMainScene(scene: Scene): void {
   addLabel(more.node, 'label', '更多模式', 32, 0, 4, { outline: P.oceanDark, outlineWidth: 5 });
   home.moreModeBtn = more.node;
 
-  home.setBtn = roundButton(canvas, 'setBtn', 'gear', P.stoneDark, '设置', -290, BOTTOM_ROW_Y, 'callBackSet');
-  home.skinBtn = roundButton(canvas, 'skinBtn', 'skin', P.pink, '皮肤', -160, BOTTOM_ROW_Y, 'callBackSkin');
+  home.setBtn = roundButton(canvas, 'setBtn', 'gear', P.stoneDark, '设置', -300, BOTTOM_ROW_Y, 'callBackSet');
+  home.skinBtn = roundButton(canvas, 'skinBtn', 'skin', P.pink, '皮肤', -185, BOTTOM_ROW_Y, 'callBackSkin');
   home.smallGameBtn = roundButton(
     canvas,
     'smallGameBtn',
@@ -119,11 +119,11 @@ export function buildMainScene(scene: Scene): void {
     'callBackSmallGame',
     136,
   );
-  roundButton(canvas, 'rankingBtn', 'ranking', P.grape, '排行', 160, BOTTOM_ROW_Y, 'callBackRanking');
-  roundButton(canvas, 'shareBtn', 'share', P.grass, '分享', 290, BOTTOM_ROW_Y, 'callBackShare');
+  roundButton(canvas, 'rankingBtn', 'ranking', P.grape, '排行', 185, BOTTOM_ROW_Y, 'callBackRanking');
+  roundButton(canvas, 'shareBtn', 'share', P.grass, '分享', 300, BOTTOM_ROW_Y, 'callBackShare');
 
-  // Anchors of the host's promotion widgets.
-  addNode(canvas, 'guessYouLick', 0, -380);
-  addNode(canvas, 'moreGameIcon', -294, 470);
-  addNode(canvas, 'redPack', 294, 470);
+  // Anchors of the host's promotion widgets: the strip fits, scaled down, between the menu and the bottom row.
+  addNode(canvas, 'guessYouLick', 0, -322).scale = 0.55;
+  addNode(canvas, 'moreGameIcon', -300, 380);
+  addNode(canvas, 'redPack', 300, 380);
 }

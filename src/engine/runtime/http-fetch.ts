@@ -1,11 +1,11 @@
-import { type HttpReply, type HttpTransport, httpTransport } from './http';
+import { type HttpReply, type HttpTransport, httpTransport } from '../net/http';
 
-/** How long a game-server request may take before it is given up. */
+/** How long a request may take before it is given up. */
 export const DEFAULT_REQUEST_TIMEOUT_MS = 8000;
 
 /**
- * A transport over the runtime's `fetch`, giving up after `timeoutMs`. It is the one place the platform
- * layer touches the network API; where the runtime has no `fetch`, requests are dropped.
+ * A transport over the runtime's `fetch` (browsers and Node alike), giving up after `timeoutMs`; where
+ * the runtime has no `fetch`, there is no transport and requests are dropped.
  */
 export function fetchTransport(timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS): HttpTransport | null {
   const doFetch = (globalThis as { fetch?: typeof fetch }).fetch;
@@ -22,7 +22,7 @@ export function fetchTransport(timeoutMs = DEFAULT_REQUEST_TIMEOUT_MS): HttpTran
   };
 }
 
-/** Sends the game server's requests through `fetch` from now on. */
+/** Sends HTTP requests through `fetch` from now on. */
 export function installFetchTransport(timeoutMs?: number): void {
   httpTransport.impl = fetchTransport(timeoutMs);
 }

@@ -1,0 +1,211 @@
+import { FillType, type Label, type Node, Node as NodeClass, SpriteType } from '../../../engine';
+import { coinFrame, glossyFrame } from '../../art/frames';
+import { TORVANE as P } from '../../art/palette';
+import { GameData_Torvane } from '../../GameData_Torvane';
+import { buildDialogShell } from '../../prefabs/dialogShell';
+import { addButton, addLabel, addNode, addSprite } from '../../ui';
+import { badgeFrame, mvpFrame, reviveRingFrame, TITLE_TEXTS } from '../art/gameArt';
+import { heroSkinFrame } from '../art/heroLook';
+import { gameOver_Torvane } from '../gameOver_Torvane';
+import { resurrection_Torvane } from '../resurrection_Torvane';
+import { settlement_Torvane } from '../settlement_Torvane';
+
+const DARK = { outline: P.outline, outlineWidth: 6 };
+
+function textButton(
+  parent: Node,
+  root: Node,
+  component: string,
+  name: string,
+  text: string,
+  body: string,
+  x: number,
+  y: number,
+  handler: string,
+  width = 250,
+): Node {
+  const button = addButton(parent, name, glossyFrame(body, width, 100), x, y, {
+    target: root,
+    component,
+    handler,
+  });
+  addLabel(button.node, 'label', text, 34, 0, 6, DARK);
+  return button.node;
+}
+
+/** The revive offer: the countdown ring with its runner and the three ways back. */
+export function buildResurrection(): Node {
+  const C = 'resurrection_Torvane';
+  const root = new NodeClass('resurrection');
+  const dialog = root.addComponent(resurrection_Torvane);
+  const { panel } = buildDialogShell(root, {
+    component: C,
+    title: '复活',
+    width: 620,
+    height: 860,
+    fit: true,
+  });
+
+  const ring = addNode(panel, 'ring', 0, 170);
+  addSprite(ring, 'track', reviveRingFrame(false));
+  const fill = addSprite(ring, 'djsNode', reviveRingFrame(true));
+  fill.type = SpriteType.FILLED;
+  fill.fillType = FillType.RADIAL;
+  fill.fillStart = 0.25;
+  fill.fillRange = 1;
+  dialog.djsNode = fill.node;
+  dialog.djsLabel = addLabel(ring, 'djsLabel', '9', 110, 0, 0, {
+    color: P.cherry,
+    outline: P.outline,
+    outlineWidth: 8,
+  });
+  const pet = addSprite(ring, 'petNode', heroSkinFrame(0), 0, 130);
+  pet.node.setScale(0.8);
+  dialog.petNode = pet.node;
+
+  addLabel(panel, 'leftText', '剩余复活次数：', 30, -30, -20, { color: P.ink });
+  dialog.resurrectionNumLabel = addLabel(panel, 'resurrectionNumLabel', '2', 38, 110, -20, {
+    color: P.cherry,
+    outline: P.outline,
+    outlineWidth: 4,
+  });
+
+  textButton(panel, root, C, 'shareBtn', '分享复活', P.grass, -145, -120, 'callBackShareResurr');
+  dialog.vdNode = textButton(
+    panel,
+    root,
+    C,
+    'vdNode',
+    '看视频复活',
+    P.ocean,
+    145,
+    -120,
+    'callBackViedoResurr',
+  );
+  const gold = addButton(panel, 'goldBtn', glossyFrame(P.sun, 540, 100), 0, -235, {
+    target: root,
+    component: C,
+    handler: 'callBackGoldResurr',
+  });
+  addSprite(gold.node, 'coin', coinFrame(56), -160, 6);
+  dialog.goldLabel = addLabel(gold.node, 'goldLabel', '1500', 36, -70, 6, DARK);
+  addLabel(gold.node, 'word', '金币复活', 34, 90, 6, DARK);
+  const skip = addButton(panel, 'jumpNode', glossyFrame(P.stoneDark, 200, 70), 0, -340, {
+    target: root,
+    component: C,
+    handler: 'callBackJump',
+  });
+  addLabel(skip.node, 'label', '跳过', 30, 0, 4, DARK);
+  dialog.jumpNode = skip.node;
+
+  dialog.guessYouLick = addNode(root, 'guessYouLick', 0, -520);
+  dialog.moreNodeIcon = addNode(root, 'moreNodeIcon', 290, 520);
+  return root;
+}
+
+function row(panel: Node, name: string, caption: string, y: number): Label {
+  addLabel(panel, `${name}Caption`, caption, 32, -60, y, { color: P.ink }).node.anchorX = 1;
+  const value = addLabel(panel, name, '', 34, -50, y, { color: P.cherryDark });
+  value.node.anchorX = 0;
+  return value;
+}
+
+/** The settlement: the game's numbers, the badges won, and the two ways to take the gold. */
+export function buildSettlement(): Node {
+  const C = 'settlement_Torvane';
+  const root = new NodeClass('settlement');
+  const dialog = root.addComponent(settlement_Torvane);
+  const { panel } = buildDialogShell(root, {
+    component: C,
+    title: '本局结算',
+    width: 640,
+    height: 980,
+    fit: true,
+  });
+  panel.getChildByName('closeBtn')!.active = false;
+
+  const hero = addSprite(panel, 'hero', heroSkinFrame(GameData_Torvane.leadHead), 0, 330);
+  hero.node.setScale(1.9);
+  dialog.lingTuAchievementNode = addSprite(
+    panel,
+    'lingTuAchievementNode',
+    badgeFrame('lingTu', 0),
+    -190,
+    320,
+  ).node;
+  dialog.killAchievementNode = addSprite(panel, 'killAchievementNode', badgeFrame('kill', 0), 190, 320).node;
+  dialog.lingTuSpriteFrame = TITLE_TEXTS.lingTu.map((_, k) => badgeFrame('lingTu', k));
+  dialog.killSpriteFrame = TITLE_TEXTS.kill.map((_, k) => badgeFrame('kill', k));
+  const mvp = addSprite(panel, 'mvpNode', mvpFrame(), 0, 215);
+  mvp.node.setScale(0.75);
+  dialog.mvpNode = mvp.node;
+  const mvpLabel = addNode(panel, 'mvpLabelNode', 105, 400);
+  addLabel(mvpLabel, 'mvp', 'MVP+5', 30, 0, 0, { color: P.gold, outline: P.outline, outlineWidth: 5 });
+  addLabel(mvpLabel, 'first', '第一名', 26, 0, -34, { color: P.cherry, outline: P.white, outlineWidth: 3 });
+  mvpLabel.angle = 12;
+  dialog.mvpLabelNode = mvpLabel;
+
+  dialog.lingTuLabel = row(panel, 'lingTuLabel', '领土：', 130);
+  dialog.killLabel = row(panel, 'killLabel', '击杀：', 78);
+  dialog.worldRankLabel = row(panel, 'worldRankLabel', '世界排名：', 26);
+  dialog.chinaRankLabel = row(panel, 'chinaRankLabel', '中国排行：', -26);
+  dialog.roundTenMLabel = row(panel, 'roundTenMLabel', '附近十万米内：第', -78);
+  addLabel(panel, 'roundTenMUnit', '名', 32, 20, -78, { color: P.ink });
+  dialog.jiFenLabel = row(panel, 'jiFenLabel', '积分：', -130);
+  addSprite(panel, 'coin', coinFrame(44), -34, -182);
+  const goldValue = row(panel, 'goldLabel', '金币：', -182);
+  goldValue.node.x = -4;
+  dialog.goldLabel = goldValue;
+
+  dialog.receiveNode_1 = textButton(
+    panel,
+    root,
+    C,
+    'receiveNode_1',
+    '领取',
+    P.grass,
+    -150,
+    -300,
+    'callBackReceive',
+  );
+  dialog.receiveNode_2 = textButton(
+    panel,
+    root,
+    C,
+    'receiveNode_2',
+    '双倍领取',
+    P.orange,
+    150,
+    -300,
+    'callBackDoubleReceive',
+  );
+  dialog.guessYouLick = addNode(root, 'guessYouLick', 0, -560);
+  return root;
+}
+
+/** The game-over dialog: again, home, share, more games, the friends' ranking. */
+export function buildGameOver(): Node {
+  const C = 'gameOver_Torvane';
+  const root = new NodeClass('gameOver');
+  const dialog = root.addComponent(gameOver_Torvane);
+  const { panel } = buildDialogShell(root, {
+    component: C,
+    title: '游戏结束',
+    width: 600,
+    height: 760,
+    fit: true,
+  });
+  dialog.rankNode = addNode(panel, 'rankNode', 0, 170);
+  dialog.showHideNode = addNode(panel, 'showHideNode', 0, 170);
+  const medal = addSprite(dialog.showHideNode, 'cup', mvpFrame(), 0, 40);
+  medal.node.setScale(1.2);
+  addLabel(dialog.showHideNode, 'thanks', '再接再厉，占领更多领土！', 30, 0, -70, { color: P.ink });
+  textButton(panel, root, C, 'againBtn', '再来一局', P.grass, 0, -60, 'callBackAgain', 420);
+  textButton(panel, root, C, 'homeBtn', '返回首页', P.ocean, 0, -180, 'callBackReturnHome', 420);
+  textButton(panel, root, C, 'shareBtn', '分享', P.orange, -110, -300, 'callBackMoreShare', 200);
+  textButton(panel, root, C, 'moreGameBtn', '更多游戏', P.grape, 110, -300, 'callBackMoreGame', 200);
+  dialog.nativeBannerNode = addNode(root, 'nativeBannerNode', 0, -480);
+  dialog.guessYouLick = addNode(root, 'guessYouLick', 0, -560);
+  dialog.moreNodeIcon = addNode(root, 'moreNodeIcon', 290, 520);
+  return root;
+}
