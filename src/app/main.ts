@@ -2,6 +2,7 @@ import { installWebAudio } from '../engine/audio/audio-browser';
 import { director } from '../engine/core/director';
 import { installRemoteImages } from '../engine/resources/remote-image-browser';
 import { type BrowserEngine, startBrowser } from '../engine/runtime/browser';
+import { installFetchTransport } from '../engine/runtime/http-fetch';
 import { runtimeInfo } from '../engine/runtime/runtime-info';
 import { BrowserShellScreen } from '../host/android-shell-browser';
 import { parseHostOptions } from '../host/host-options';
@@ -9,7 +10,6 @@ import { installHostStandIn } from '../host/install';
 import { installWeChatPreview } from '../host/wechat-stand-in';
 import { loadSdkData } from '../SDK/SdkData';
 import { pointWxServicesAt } from '../SDK/wx/addresses';
-import { installFetchTransport } from '../engine/runtime/http-fetch';
 import './folders';
 
 /** The scene the collection opens in. */

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type GameServer, startGameServer } from '../../host/game-server/server';
 import { httpTransport } from '../../engine';
-import { setDataForHttp } from './http';
 import { installFetchTransport } from '../../engine/runtime/http-fetch';
+import { type GameServer, startGameServer } from '../../host/game-server/server';
+import { setDataForHttp } from './http';
 
 let server: GameServer;
 beforeAll(async () => {

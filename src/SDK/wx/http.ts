@@ -1,7 +1,6 @@
 import { type HttpReply, httpTransport } from '../../engine';
 import { safely } from './guard';
 
-
 /** Refusals the game server answers in place of data. */
 const REFUSALS = new Set(['-1', '-2']);
 

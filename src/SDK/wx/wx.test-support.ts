@@ -10,6 +10,7 @@ import {
   runtimeInfo,
 } from '../../engine';
 import { type HeadlessEngine, startHeadless } from '../../engine/runtime/headless';
+import { installFetchTransport } from '../../engine/runtime/http-fetch';
 import { type GameServer, type GameServerOptions, startGameServer } from '../../host/game-server/server';
 import {
   createWeChatStandIn,
@@ -21,7 +22,6 @@ import { loadSdkData, SdkData } from '../SdkData';
 import { SdkManager } from '../SdkManager';
 import { WxManager } from '../WxManager';
 import { pointWxServicesAt } from './addresses';
-import { installFetchTransport } from '../../engine/runtime/http-fetch';
 
 const SDK_DATA_START = structuredClone({ ...SdkData, language: null });
 const WX_DATA_START = structuredClone(wxData);
