@@ -30,6 +30,11 @@ async function openLevel(eng: HeadlessEngine, zone: number, level: number): Prom
   await settle(eng, 0.5);
   Object.assign(Mirelo_G, { DrawLevel: zone, DrawLevelNum: level, Skin: 0 });
   await openScene(eng, GAME_SCENE);
+  // The level file is a large module: on a busy machine its first import takes real time.
+  for (let i = 0; i < 400 && !play()?.Map; i++) {
+    await new Promise((r) => setTimeout(r, 5));
+    await settle(eng, 0.1);
+  }
   await settle(eng, 2);
   return play();
 }
