@@ -40,6 +40,53 @@ function percentile(values, p) {
   return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
 }
 
+/** Frame intervals of a page, sampled with requestAnimationFrame until `stop`. */
+const SAMPLE_FRAMES = () => {
+  const intervals = [];
+  let last = -1;
+  const step = (t) => {
+    if (last >= 0) intervals.push(t - last);
+    last = t;
+    if (!globalThis.__sampler.stopped) requestAnimationFrame(step);
+  };
+  globalThis.__sampler = { intervals, stopped: false };
+  requestAnimationFrame(step);
+};
+
+/** A scripted player of the territory game's ordinary mode: a new heading by a short drag every 0.7 s. */
+async function playTerritory(browser, url, seconds) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(`${url}index.html?host=android&video=watched`);
+  await page.waitForFunction(() => globalThis.__collection?.sceneName() === 'MainScene_Torvane', null, {
+    timeout: 30_000,
+  });
+  await page.evaluate(() => globalThis.__collection.tap('Canvas/beginGameBtn'));
+  await page.waitForFunction(() => globalThis.__collection?.sceneName() === 'GameScene_Torvane', null, {
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(SAMPLE_FRAMES);
+  const end = Date.now() + seconds * 1000;
+  let heading = 0;
+  while (Date.now() < end) {
+    heading = (heading + 70 + Math.floor(Math.random() * 80)) % 360;
+    const rad = (heading * Math.PI) / 180;
+    await page.mouse.move(180, 420);
+    await page.mouse.down();
+    await page.mouse.move(180 + Math.sin(rad) * 40, 420 - Math.cos(rad) * 40, { steps: 4 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+  }
+  const intervals = await page.evaluate(() => {
+    globalThis.__sampler.stopped = true;
+    return globalThis.__sampler.intervals;
+  });
+  await page.close();
+  return intervals;
+}
+
 export async function runBrowserBenches() {
   const executablePath = findChromium();
   if (!executablePath) {
@@ -79,7 +126,10 @@ export async function runBrowserBenches() {
     await page.evaluate(() => globalThis.__bench.reset());
     await page.waitForTimeout(5000);
     const { work, intervals } = await page.evaluate(() => globalThis.__bench.samples());
+    await page.close();
+    const played = await playTerritoryBench(browser);
     return [
+      ...played,
       { name: 'render work, 2000 sprites, 4x slowdown, median', value: percentile(work, 0.5), unit: 'ms' },
       {
         name: 'render work, 2000 sprites, 4x slowdown, p95',
@@ -96,5 +146,34 @@ export async function runBrowserBenches() {
   } finally {
     await browser.close();
     await new Promise((done) => server.httpServer.close(done));
+  }
+}
+
+/** The built app (dist/), served on its own, for the scripted territory game. */
+async function playTerritoryBench(browser) {
+  await build({ configFile: join(ROOT, 'vite.config.ts'), root: ROOT, logLevel: 'warn' });
+  const app = await preview({
+    configFile: join(ROOT, 'vite.config.ts'),
+    root: ROOT,
+    logLevel: 'warn',
+    preview: { port: 0, host: '127.0.0.1', open: false },
+  });
+  try {
+    const url = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1/';
+    const intervals = await playTerritory(browser, url, 60);
+    return [
+      {
+        name: 'territory game, ordinary mode, 4x slowdown, median frame',
+        value: percentile(intervals, 0.5),
+        unit: 'ms',
+      },
+      {
+        name: 'territory game, ordinary mode, 4x slowdown, p95 frame',
+        value: percentile(intervals, 0.95),
+        unit: 'ms',
+      },
+    ];
+  } finally {
+    await new Promise((done) => app.httpServer.close(done));
   }
 }
