@@ -83,8 +83,10 @@ async function playTerritory(browser, url, seconds) {
     globalThis.__sampler.stopped = true;
     return globalThis.__sampler.intervals;
   });
+  // The last frames' work times; the ring holds more than a minute of frames at this rate.
+  const work = await page.evaluate(() => globalThis.__collection.frameTimes());
   await page.close();
-  return intervals;
+  return { intervals, work: work.slice(Math.max(0, work.length - intervals.length)) };
 }
 
 export async function runBrowserBenches() {
@@ -160,15 +162,17 @@ async function playTerritoryBench(browser) {
   });
   try {
     const url = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1/';
-    const intervals = await playTerritory(browser, url, 60);
+    const { intervals, work } = await playTerritory(browser, url, 60);
     return [
+      { name: 'territory game, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
       {
-        name: 'territory game, ordinary mode, 4x slowdown, median frame',
-        value: percentile(intervals, 0.5),
+        name: 'territory game, 4x slowdown, frame work p95',
+        value: percentile(work, 0.95),
         unit: 'ms',
+        note: 'budget 8 ms',
       },
       {
-        name: 'territory game, ordinary mode, 4x slowdown, p95 frame',
+        name: 'territory game, 4x slowdown, frame interval p95',
         value: percentile(intervals, 0.95),
         unit: 'ms',
       },

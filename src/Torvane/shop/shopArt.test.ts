@@ -57,6 +57,7 @@ describe('skin and bubble pictures', () => {
   });
 
   it('draws every piece of the shop and its buy dialog with finite numbers', async () => {
+    await import('./prefabs/skinDialog');
     const eng = startHub();
     const canvas = await openHome(eng);
     tap(canvas.getChildByName('skinBtn')!);

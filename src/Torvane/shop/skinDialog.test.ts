@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, KeyCode, keyboard, type Node, Sprite } from '../../engine';
 import type { HeadlessEngine } from '../../engine/runtime/headless';
 import { BaseManager } from '../../SDK/BaseManager';
@@ -88,6 +88,9 @@ function buy(shop: Node, skin: number, option: number): Node {
   tap(need(dialog, 'buyBtn'));
   return dialog;
 }
+
+// The shop's code loads on first use; loading it once here keeps every open within a flush.
+beforeAll(() => import('./prefabs/skinDialog'));
 
 beforeEach(() => {
   eng = startHub();

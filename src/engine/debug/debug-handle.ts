@@ -3,6 +3,7 @@ import { director } from '../core/director';
 import { Rect, type Vec2, v2 } from '../core/math';
 import type { Node } from '../core/node';
 import { input } from '../input/input';
+import { frameStats } from '../runtime/frame-stats';
 
 /** What the debug handle tells about one node. */
 export interface DebugNodeInfo {
@@ -21,6 +22,8 @@ export interface DebugHandle {
   find(name: string): string | null;
   tap(path: string): boolean;
   nodes(): string[];
+  /** Milliseconds each recent frame spent on game work and drawing, oldest first. */
+  frameTimes(): number[];
 }
 
 /** Touch id of debug taps, far from the ids real fingers and the mouse get. */
@@ -83,6 +86,7 @@ export function createDebugHandle(): DebugHandle {
       const scene = director.getScene();
       return scene ? [...descendants(scene)].map((n) => n.path) : [];
     },
+    frameTimes: () => frameStats.recent(),
   });
 }
 

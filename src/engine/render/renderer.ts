@@ -198,14 +198,22 @@ class BitmapCache {
       return;
     }
     const { ctx } = t;
+    const source = entry.surface.canvas;
+    const dx = entry.x + (nodeToPixels.tx - entry.matrix.tx);
+    const dy = entry.y + (nodeToPixels.ty - entry.matrix.ty);
+    // Only the part of the bitmap that lands on the target is copied; a bitmap off the target costs nothing.
+    const target = (ctx as { canvas?: { width: number; height: number } }).canvas;
+    const x0 = Math.max(0, dx);
+    const y0 = Math.max(0, dy);
+    const x1 = Math.min(target?.width ?? Number.POSITIVE_INFINITY, dx + source.width);
+    const y1 = Math.min(target?.height ?? Number.POSITIVE_INFINITY, dy + source.height);
+    if (x1 <= x0 || y1 <= y0) return;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = alpha;
-    ctx.drawImage(
-      entry.surface.canvas,
-      entry.x + (nodeToPixels.tx - entry.matrix.tx),
-      entry.y + (nodeToPixels.ty - entry.matrix.ty),
-    );
+    const whole = x0 === dx && y0 === dy && x1 === dx + source.width && y1 === dy + source.height;
+    if (whole) ctx.drawImage(source, dx, dy);
+    else ctx.drawImage(source, x0 - dx, y0 - dy, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
     ctx.restore();
     walker.stats.drawCalls++;
   }

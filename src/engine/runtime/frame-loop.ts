@@ -1,4 +1,5 @@
 import { director } from '../core/director';
+import { frameStats } from './frame-stats';
 
 /** Longest step a single frame may take, so a long pause in the background does not jump the game. */
 export const MAX_FRAME_DT = 0.1;
@@ -36,12 +37,14 @@ export class FrameLoop {
     if (!this._running) return;
     const dt = this._last < 0 ? 1 / 60 : Math.min(MAX_FRAME_DT, Math.max(0, (t - this._last) / 1000));
     this._last = t;
+    const started = performance.now();
     try {
       director.tick(dt);
       this._hooks.afterTick?.(dt);
     } catch (err) {
       console.error('frame failed', err);
     }
+    frameStats.record(performance.now() - started);
     this._handle = this._request(this._frame);
   };
 }
