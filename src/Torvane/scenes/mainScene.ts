@@ -123,7 +123,7 @@ export function buildMainScene(scene: Scene): void {
   roundButton(canvas, 'shareBtn', 'share', P.grass, '分享', 300, BOTTOM_ROW_Y, 'callBackShare');
 
   // Anchors of the host's promotion widgets: the strip fits, scaled down, between the menu and the bottom row.
-  addNode(canvas, 'guessYouLick', 0, -322).scale = 0.55;
-  addNode(canvas, 'moreGameIcon', -300, 380);
-  addNode(canvas, 'redPack', 300, 380);
+  addNode(canvas, 'guessYouLick', 0, -335).scale = 0.55;
+  addNode(canvas, 'moreGameIcon', -296, 405);
+  addNode(canvas, 'redPack', 296, 405);
 }

@@ -3,8 +3,7 @@ import { type BubblingEvent, EventEmitter } from './events';
 import { lifecycle } from './lifecycle';
 import { type Color, color, Mat2D, Rect, type Size, type Vec2, v2 } from './math';
 
-// biome-ignore lint/suspicious/noExplicitAny: component constructors take no arguments but vary in type
-export type ComponentClass<T extends Component = Component> = abstract new (...args: any[]) => T;
+export type ComponentClass<T extends Component = Component> = abstract new (...args: never[]) => T;
 export type ComponentQuery<T extends Component> = ComponentClass<T> | string;
 
 /** Hooks run when any node is destroyed or removed with clean-up (actions, input, collisions use them). */
