@@ -53,10 +53,9 @@ const SAMPLE_FRAMES = () => {
   requestAnimationFrame(step);
 };
 
-/** A scripted player of the territory game's ordinary mode: a new heading by a short drag every 0.7 s. */
-async function playTerritory(browser, url, seconds) {
-  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-  const cdp = await page.context().newCDPSession(page);
+/** Opens the app and starts an ordinary game; the CPU is slowed once the game is on screen. */
+async function startOrdinaryGame(page, cdp, url) {
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.goto(`${url}index.html?host=android&video=watched`);
   await page.waitForFunction(() => globalThis.__collection?.sceneName() === 'MainScene_Torvane', null, {
     timeout: 30_000,
@@ -67,26 +66,63 @@ async function playTerritory(browser, url, seconds) {
   });
   await page.waitForTimeout(1000);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.evaluate(SAMPLE_FRAMES);
-  const end = Date.now() + seconds * 1000;
-  let heading = 0;
-  while (Date.now() < end) {
-    heading = (heading + 70 + Math.floor(Math.random() * 80)) % 360;
-    const rad = (heading * Math.PI) / 180;
-    await page.mouse.move(180, 420);
-    await page.mouse.down();
-    await page.mouse.move(180 + Math.sin(rad) * 40, 420 - Math.cos(rad) * 40, { steps: 4 });
-    await page.mouse.up();
-    await page.waitForTimeout(700);
+}
+
+async function steer(page, heading) {
+  const rad = (heading * Math.PI) / 180;
+  await page.mouse.move(180, 320);
+  await page.mouse.down();
+  await page.mouse.move(180 + Math.sin(rad) * 40, 320 - Math.cos(rad) * 40, { steps: 4 });
+  await page.mouse.up();
+}
+
+const stoppedForDialog = (page) =>
+  page.evaluate(
+    () =>
+      globalThis.__collection.find('resurrection') !== null ||
+      globalThis.__collection.find('settlement') !== null,
+  );
+
+/**
+ * A scripted player of the ordinary mode riding loops out of its home and back, sampled only while the
+ * game runs: a game that stops for its revive offer or settlement is replaced by a new one.
+ */
+async function playTerritory(browser, url, seconds) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  const cdp = await page.context().newCDPSession(page);
+  const intervals = [];
+  const work = [];
+  let played = 0;
+  while (played < seconds * 1000) {
+    await startOrdinaryGame(page, cdp, url);
+    await page.evaluate(SAMPLE_FRAMES);
+    const began = Date.now();
+    let stopped = false;
+    while (!stopped && played + (Date.now() - began) < seconds * 1000) {
+      for (const [heading, wait] of [
+        [90, 700],
+        [180, 1100],
+        [270, 700],
+        [0, 1000],
+      ]) {
+        await steer(page, heading);
+        await page.waitForTimeout(wait);
+        if (await stoppedForDialog(page)) {
+          stopped = true;
+          break;
+        }
+      }
+    }
+    played += Date.now() - began;
+    const segment = await page.evaluate(() => {
+      globalThis.__sampler.stopped = true;
+      return { intervals: globalThis.__sampler.intervals, work: globalThis.__collection.frameTimes() };
+    });
+    intervals.push(...segment.intervals);
+    work.push(...segment.work.slice(Math.max(0, segment.work.length - segment.intervals.length)));
   }
-  const intervals = await page.evaluate(() => {
-    globalThis.__sampler.stopped = true;
-    return globalThis.__sampler.intervals;
-  });
-  // The last frames' work times; the ring holds more than a minute of frames at this rate.
-  const work = await page.evaluate(() => globalThis.__collection.frameTimes());
   await page.close();
-  return { intervals, work: work.slice(Math.max(0, work.length - intervals.length)) };
+  return { intervals, work };
 }
 
 export async function runBrowserBenches() {

@@ -11,21 +11,23 @@ import { ringOf } from './hexMath';
 /** Where the board picture draws the tile of cell (i, j), in the board's space. */
 function tileCentre(root: Node, view: BoardView, i: number, j: number): { x: number; y: number } {
   const row = view.n - 1 - j;
-  const band = root.children.find((b) => {
-    const first = Number(b.name.slice('band_'.length));
-    return row >= first && row < first + 8;
+  const col = i + view.n - 1;
+  const corners = (b: Node) => b.name.slice('band_'.length).split('_').map(Number) as [number, number];
+  const piece = root.children.find((b) => {
+    const [first, firstCol] = corners(b);
+    return row >= first && row < first + 8 && col >= firstCol && col < firstCol + 10;
   })!;
-  const layer = band.getChildByName(BOARD_LAYER)!;
-  const first = Number(band.name.slice('band_'.length));
+  const [first, firstCol] = corners(piece);
+  const layer = piece.getChildByName(BOARD_LAYER)!;
   const corner = layer.getComponent('TiledLayer') as unknown as {
     getPositionAt(c: number, r: number): { x: number; y: number };
     getMapTileSize(): { width: number; height: number };
   };
-  const p = corner.getPositionAt(i + view.n - 1, row - first);
+  const p = corner.getPositionAt(col - firstCol, row - first);
   const size = corner.getMapTileSize();
   return {
-    x: band.x + layer.x + p.x + size.width / 2,
-    y: band.y + layer.y + p.y + size.height / 2,
+    x: piece.x + layer.x + p.x + size.width / 2,
+    y: piece.y + layer.y + p.y + size.height / 2,
   };
 }
 

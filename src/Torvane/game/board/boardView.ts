@@ -18,8 +18,9 @@ import type { CellPaint } from './BoardModel';
 
 /** The one tile layer the board reads. */
 export const BOARD_LAYER = 'bg_2';
-/** Rows per cached band of the board picture: a change redraws only its band. */
+/** Rows and columns per cached piece of the board picture: a change redraws only its piece. */
 const BAND_ROWS = 8;
+const CHUNK_COLS = 10;
 
 const NEUTRAL: Color = color(156, 218, 233);
 const BORDER: Color = color(255, 0, 0);
@@ -84,18 +85,22 @@ function paintColour(paint: CellPaint): Color {
 
 interface Band {
   firstRow: number;
-  layer: TiledLayer;
+  firstCol: number;
+  /** None where the piece holds no tile. */
+  layer: TiledLayer | null;
 }
 
 /**
- * The board's picture: the map's layer "bg_2" cut into bands of rows, each a cached tile map under the
+ * The board's picture: the map's layer "bg_2" cut into pieces of a few rows and columns, each a cached
+ * tile map under the
  * tile-map node, laid out so that cell (i, j), which reads tile (i + N - 1, N - 1 - j), sits at its cell
  * position with cell (0, 0) at the node's origin.
  */
 export class BoardView {
   readonly asset: TiledMapAsset;
   private readonly _layer: TiledTileLayerData;
-  private readonly _bands: Band[] = [];
+  /** Pieces by band of rows, then by run of columns. */
+  private readonly _bands: Band[][] = [];
 
   constructor(
     readonly root: Node,
@@ -118,8 +123,9 @@ export class BoardView {
 
   paint(i: number, j: number, paint: CellPaint): void {
     const row = this.n - 1 - j;
-    const band = this._bands[Math.floor(row / BAND_ROWS)];
-    band?.layer.setTileColor(i + this.n - 1, row - band.firstRow, paintColour(paint));
+    const col = i + this.n - 1;
+    const piece = this._bands[Math.floor(row / BAND_ROWS)]?.[Math.floor(col / CHUNK_COLS)];
+    piece?.layer?.setTileColor(col - piece.firstCol, row - piece.firstRow, paintColour(paint));
   }
 
   private _build(): void {
@@ -130,23 +136,39 @@ export class BoardView {
     const rowStep = (full.tileHeight + full.hexSideLength) / 2;
     for (let first = 0; first < l.height; first += BAND_ROWS) {
       const rows = Math.min(BAND_ROWS, l.height - first);
+      // Cutting columns keeps each row's shift; cutting rows may turn which rows count as shifted.
       const staggerIndex: StaggerIndex =
         isStaggered(full, first) === isStaggered(full, 0) ? full.staggerIndex : flip(full.staggerIndex);
-      const data: TiledMapData = {
-        ...full,
-        staggerIndex,
-        height: rows,
-        tileLayers: [{ ...l, height: rows, data: l.data.slice(first * l.width, (first + rows) * l.width) }],
-      };
-      const asset = new TiledMapAsset(`${this.asset.name}#${first}`, data, (gid) => (gid > 0 ? frame : null));
-      const node = new Node(`band_${first}`);
-      node.setAnchorPoint(0, 0);
-      this.root.addChild(node);
-      const map = node.addComponent(TiledMap);
-      map.tmxAsset = asset;
-      node.setPosition(-centre.x, centre.y - first * rowStep - node.height);
-      const layer = map.getLayer(BOARD_LAYER);
-      if (layer) this._bands.push({ firstRow: first, layer });
+      const band: Band[] = [];
+      for (let firstCol = 0; firstCol < l.width; firstCol += CHUNK_COLS) {
+        const cols = Math.min(CHUNK_COLS, l.width - firstCol);
+        const cells: number[] = [];
+        for (let r = first; r < first + rows; r++) {
+          cells.push(...l.data.slice(r * l.width + firstCol, r * l.width + firstCol + cols));
+        }
+        if (cells.every((gid) => gid === 0)) {
+          band.push({ firstRow: first, firstCol, layer: null });
+          continue;
+        }
+        const data: TiledMapData = {
+          ...full,
+          staggerIndex,
+          width: cols,
+          height: rows,
+          tileLayers: [{ ...l, width: cols, height: rows, data: cells }],
+        };
+        const asset = new TiledMapAsset(`${this.asset.name}#${first}:${firstCol}`, data, (gid) =>
+          gid > 0 ? frame : null,
+        );
+        const node = new Node(`band_${first}_${firstCol}`);
+        node.setAnchorPoint(0, 0);
+        this.root.addChild(node);
+        const map = node.addComponent(TiledMap);
+        map.tmxAsset = asset;
+        node.setPosition(-centre.x + firstCol * full.tileWidth, centre.y - first * rowStep - node.height);
+        band.push({ firstRow: first, firstCol, layer: map.getLayer(BOARD_LAYER) });
+      }
+      this._bands.push(band);
     }
   }
 }
