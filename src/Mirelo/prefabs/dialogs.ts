@@ -223,8 +223,7 @@ function buildMoneyBox(): Node {
   const box = root.addComponent(Mirelo_addGoldJs);
   labelNode('Num', root, '0', { fontSize: 34, x: 20 });
   spriteNode('Add', root, plusFrame(), { x: 88 });
-  const button = addButton(root, () => box.onButtonSelf());
-  button.music = 'mute';
+  addButton(root, () => box.onButtonSelf());
   return root;
 }
 

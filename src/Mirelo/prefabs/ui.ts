@@ -48,10 +48,7 @@ export function buttonNode(
   onClick: () => void,
   spec: NodeSpec = {},
 ): Button {
-  const node = spriteNode(name, parent, frame, spec);
-  const button = addButton(node, () => onClick());
-  button.music = 'mute';
-  return button;
+  return addButton(spriteNode(name, parent, frame, spec), () => onClick());
 }
 
 /** A dimmed full-screen layer that keeps touches from reaching anything behind a dialog. */

@@ -126,7 +126,6 @@ export class Mirelo_ModeSceneJs extends Component {
     button.transition = Transition.SCALE;
     button.duration = 0.1;
     button.zoomScale = 1.1;
-    button.music = 'mute';
     button.clickEvents.push(
       EventHandler.fromFunction((_e: unknown, d: unknown) => this[handler](null, String(d ?? '')), data),
     );

@@ -88,7 +88,7 @@ export function buildLoginScene(scene: Scene): void {
   comp.Tail = tailPrefab;
   comp.Music_Pic = [switchFrame('music', true), switchFrame('music', false)];
   comp.Sound_Pic = [switchFrame('sound', true), switchFrame('sound', false)];
-  addButton(start, () => comp.onButtonStartGame()).music = 'mute';
+  addButton(start, () => comp.onButtonStartGame());
   comp.Music = buttonNode('Music', content, switchFrame('music', true), () => comp.onButtonMusic(), {
     x: -90,
     y: -470,

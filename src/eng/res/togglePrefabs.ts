@@ -7,8 +7,6 @@ function toggleButton(node: Node, component: string): void {
   const button = node.addComponent(Button);
   button.transition = Transition.SCALE;
   button.zoomScale = 0.92;
-  // The kit plays its own click.
-  button.music = 'mute';
   button.clickEvents.push(new EventHandler(node, component, 'ClickEvent'));
 }
 

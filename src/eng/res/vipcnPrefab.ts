@@ -22,7 +22,6 @@ function button(parent: Node, name: string, data: number, root: Node, spec: { x:
   const b = node.addComponent(Button);
   b.transition = Transition.SCALE;
   b.zoomScale = 0.94;
-  b.music = 'mute';
   b.clickEvents.push(new EventHandler(root, 'vipcn', 'ClickEvent', String(data)));
   return node;
 }
