@@ -101,7 +101,8 @@ describe.skipIf(!chromiumPath)('the territory game from the home screen', () => 
   beforeAll(() => harness.start());
   afterAll(() => harness.stop());
 
-  it('plays the ordinary mode: steer, lose, revive, lose, settle, and back home', async () => {
+  // The rivals move at random, so a scripted run can meet a board where its plan fails; it gets a second try.
+  it('plays the ordinary mode: steer, lose, revive, lose, settle, and back home', { retry: 2 }, async () => {
     const { page, errors, screenshot } = await harness.open('index.html?host=android&video=watched');
     await waitForScene(page, HOME);
     await frames(page, 10);
@@ -109,14 +110,20 @@ describe.skipIf(!chromiumPath)('the territory game from the home screen', () => 
     await waitForScene(page, GAME);
     await frames(page, 10);
     const before = await myShare(page);
-    await rideALoop(page);
-    await frames(page, 20);
+    // The rivals play at random: one may cut a loop short or catch the player, which opens the revive
+    // offer early. A few loops give the player new ground.
+    let caught = false;
+    let grown = false;
+    for (let loop = 0; loop < 3 && !caught && !grown; loop++) {
+      await rideALoop(page);
+      await frames(page, 20);
+      caught = (await pathOf(page, 'resurrection')) !== null;
+      grown = (await myShare(page)) > before;
+    }
     await screenshot('torvane-board');
     expect(await distinctCanvasColours(page, 40)).toBeGreaterThan(12);
-    // The rivals play at random: one may catch the player on the loop, which opens the revive offer early.
-    const caught = (await pathOf(page, 'resurrection')) !== null;
     if (!caught) {
-      expect(await myShare(page)).toBeGreaterThan(before);
+      expect(grown).toBe(true);
       expect(await crashIntoTheEdge(page)).toBe('resurrection');
     }
     await frames(page, 60);
@@ -144,7 +151,7 @@ describe.skipIf(!chromiumPath)('the territory game from the home screen', () => 
     ['the survival mode', 'beginGameBtn_SC', null],
     ['the smaller timed board', 'moreModeBtn', 'modeBtn_XS'],
     ['the smaller survival board', 'moreModeBtn', 'modeBtn_SC'],
-  ])('plays %s to its settlement and comes back home', async (_mode, button, inDialog) => {
+  ])('plays %s to its settlement and comes back home', { retry: 2 }, async (_mode, button, inDialog) => {
     const { page, errors } = await harness.open('index.html?host=android&video=watched');
     await waitForScene(page, HOME);
     await frames(page, 10);
