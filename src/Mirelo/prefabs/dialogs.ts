@@ -1,5 +1,15 @@
 /** Node trees of the dialogs and the gold box. */
-import { addButton, color, createNode, FillType, type Node, Prefab, Sprite, SpriteType } from '../../engine';
+import {
+  addButton,
+  color,
+  createNode,
+  FillType,
+  type Node,
+  Prefab,
+  Sprite,
+  type SpriteFrame,
+  SpriteType,
+} from '../../engine';
 import { Parlow_Adaptive } from '../../ParlowComponent/Parlow_Screen';
 import {
   buttonFrame,
@@ -32,6 +42,19 @@ interface Shell {
 }
 
 /** A dialog: the blocker, then a cream panel with a ribbon title and a close button. */
+/** A dialog's orange video button on the right, with the small video mark at its left. */
+function videoButton(
+  box: Node,
+  name: string,
+  frame: SpriteFrame,
+  onClick: () => void,
+  y: number,
+  iconX = -60,
+): void {
+  const video = buttonNode(name, box, frame, onClick, { x: 135, y });
+  spriteNode('icon', video.node, iconButtonFrame('videoSmall', 'video', P.orange, 60), { x: iconX, y: 4 });
+}
+
 function shell(name: string, title: string, height: number, onClose: ((root: Node) => void) | null): Shell {
   const root = createNode(name);
   blocker(root);
@@ -80,17 +103,13 @@ function buildGetGold(): Node {
     x: -135,
     y: -120,
   });
-  const video = buttonNode(
-    'get_video',
+  videoButton(
     box,
+    'get_video',
     buttonFrame('get100', P.orange, 240, 100, '   x10'),
     () => dialog.onButtonGet_Video(),
-    {
-      x: 135,
-      y: -120,
-    },
+    -120,
   );
-  spriteNode('icon', video.node, iconButtonFrame('videoSmall', 'video', P.orange, 60), { x: -60, y: 4 });
   return root;
 }
 
@@ -112,17 +131,14 @@ function buildHint(): Node {
   );
   labelNode('price', gold.node, `${HINT_PRICE} x`, { fontSize: 40, x: -24, y: 4 });
   spriteNode('coin', gold.node, coinFrame(48), { x: 58, y: 4 });
-  const video = buttonNode(
-    'watch_Video',
+  videoButton(
     box,
+    'watch_Video',
     buttonFrame('hintVideo', P.orange, 240, 100, '  免费'),
     () => dialog.onButtonGet_Video(),
-    {
-      x: 135,
-      y: -90,
-    },
+    -90,
+    -62,
   );
-  spriteNode('icon', video.node, iconButtonFrame('videoSmall', 'video', P.orange, 60), { x: -62, y: 4 });
   return root;
 }
 
@@ -134,17 +150,13 @@ function buildAward(): Node {
     x: -135,
     y: -110,
   });
-  const video = buttonNode(
-    'get_video',
+  videoButton(
     box,
+    'get_video',
     buttonFrame('get100', P.orange, 240, 100, '   x10'),
     () => dialog.onButtonGet_Video(),
-    {
-      x: 135,
-      y: -110,
-    },
+    -110,
   );
-  spriteNode('icon', video.node, iconButtonFrame('videoSmall', 'video', P.orange, 60), { x: -60, y: 4 });
   return root;
 }
 
