@@ -12,6 +12,8 @@ export interface HostOptions {
   switches: Record<string, number>;
   /** The game server's base address (ending in "/"), only ever a local http one; null for the settings' own. */
   server: string | null;
+  /** Seed of the engine's random source, so a run draws the same every time; null for an unseeded page. */
+  seed: number | null;
 }
 
 /** Switches a shell knows, with the values a fresh install gets. */
@@ -47,6 +49,13 @@ export function localServerAddress(value: string | null): string | null {
   return `${url.origin}${path}`;
 }
 
+/** A seed for the random source: a whole number from 0 to 2^32 - 1, or null for anything else. */
+export function seedOption(value: string | null): number | null {
+  if (value === null || !/^\d{1,10}$/.test(value)) return null;
+  const seed = Number(value);
+  return seed <= 0xffffffff ? seed : null;
+}
+
 /** Reads "?host=android&video=watched&isAudit=1"; unknown or malformed values fall back to defaults. */
 export function parseHostOptions(search: string, fallbackHost: HostKind = 'android'): HostOptions {
   const params = new URLSearchParams(search);
@@ -61,5 +70,6 @@ export function parseHostOptions(search: string, fallbackHost: HostKind = 'andro
     exit: pick(params.get('exit'), ['yes', 'no'] as const, 'ask'),
     switches,
     server: localServerAddress(params.get('server')),
+    seed: seedOption(params.get('seed')),
   };
 }
