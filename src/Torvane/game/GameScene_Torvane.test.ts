@@ -331,7 +331,6 @@ describe('damaged storage', () => {
     for (const key of ['Key_Gold', 'torvane_maxScore', 'torvane_leadSkinType', 'torvane_leadPaopaoType'])
       eng.storage.setItem(key, junk);
     GameData_Torvane.initData();
-    const before = Number.parseInt(junk, 10);
     const game = await openGame(eng, SURVIVAL);
     eng.run(5);
     await killPlayer(game);
@@ -339,7 +338,8 @@ describe('damaged storage', () => {
     const score = Number(textOf(s.jiFenLabel!.node));
     tap(s.receiveNode_1!);
     await settle(eng);
-    expect(gold()).toBe((Number.isFinite(before) ? before : 0) + s.gold);
+    // A damaged balance reads as 0, so the settlement's gold is the whole balance.
+    expect(gold()).toBe(s.gold);
     expect(Number(eng.storage.getItem('torvane_maxScore'))).toBe(score);
   });
 });
