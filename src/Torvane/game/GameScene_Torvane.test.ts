@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Label } from '../../engine';
 import type { HeadlessEngine } from '../../engine/runtime/headless';
 import { BaseManager } from '../../SDK/BaseManager';
+import { GOLD_MAX } from '../../SDK/gold';
 import { SdkManager } from '../../SDK/SdkManager';
 import type { ShareOptions, VideoAnswer } from '../../SDK/types';
-import { GOLD_MAX } from '../../SDK/gold';
 import { GameData_Torvane, getGold_Torvane, getPosForIJ } from '../GameData_Torvane';
 import { findNamed, tap, textOf } from '../hub.test-support';
 import type { GameScene_Torvane } from './GameScene_Torvane';
@@ -362,7 +362,9 @@ describe('storage that refuses writes during play', () => {
     await settle(eng);
     expect(toast()).toBe('领取成功');
     expect(getGold_Torvane()).toBe(500 + pay);
-    expect(textOf(findNamed(director.find('Canvas')!, 'goldTitle')!.getChildByName('label')!)).toBe(`X${pay}`);
+    expect(textOf(findNamed(director.find('Canvas')!, 'goldTitle')!.getChildByName('label')!)).toBe(
+      `X${pay}`,
+    );
     eng.storage.failWrites = false;
     GameData_Torvane.setSound(true);
     expect(gold()).toBe(500 + pay);
