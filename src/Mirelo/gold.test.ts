@@ -3,10 +3,11 @@ import { director, instantiate, Label, type Node } from '../engine';
 import type { HeadlessEngine } from '../engine/runtime/headless';
 import { Hint_Parlow } from '../ParlowComponent/Hint_Parlow';
 import { GOLD_MAX } from '../SDK/gold';
-import { Mirelo_GetGoldJs } from './components/dialogs';
+import { Mirelo_awardJs, Mirelo_GetGoldJs } from './components/dialogs';
 import { Mirelo_G } from './Mirelo_G';
 import { LOGIN_SCENE } from './paths';
-import { getGoldPrefab } from './prefabs/dialogs';
+import { awardPrefab, getGoldPrefab } from './prefabs/dialogs';
+import type { Mirelo_SatrtGameSceneJs } from './scenes/Mirelo_SatrtGameSceneJs';
 import { openScene, settle, startMirelo } from './testSupport';
 
 /** The login screen with its gold box, and the free-gold dialog opened over it. */
@@ -63,6 +64,30 @@ describe('free gold over storage that fails or is damaged', () => {
     expect(goldBoxText()).toBe(String(GOLD_MAX));
     expect(Mirelo_G.GetNum).toBe(3);
   });
+
+  it.each([
+    ['500', ['获得10枚金币'], 1, '510'],
+    [String(GOLD_MAX), [], 0, String(GOLD_MAX)],
+  ])(
+    'pays the timed award on %s, reporting it and starting the wait only when the balance changed',
+    async (stored, shown, waits, after) => {
+      const eng = startMirelo();
+      eng.storage.setItem('Key_Gold', stored);
+      await openScene(eng, LOGIN_SCENE);
+      const node = instantiate(awardPrefab);
+      const award = node.getComponent(Mirelo_awardJs)!;
+      const addAwardTime = vi.fn();
+      award.Father = { addAwardTime } as unknown as Mirelo_SatrtGameSceneJs;
+      director.getScene()!.canvas.addChild(node, 100);
+      await settle(eng, 0.1);
+      const toasts = watchToasts();
+      award.onButtonGet_M();
+      await settle(eng, 0.6);
+      expect(toasts).toEqual(shown);
+      expect(addAwardTime).toHaveBeenCalledTimes(waits);
+      expect(goldBoxText()).toBe(after);
+    },
+  );
 
   it.each(['1e21', '1e3', '-1', '12.5', '{"gold":'])(
     'shows damaged gold %s as 0, leaves it stored until a claim, and pays 10 onto 0',
