@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 describe('storage that refuses writes', () => {
-  it('keeps refused writes and removals in memory, so reads see them, and logs once', () => {
+  it('keeps refused writes in memory, so reads see them, and logs once', () => {
     backend.failWrites = true;
     expect(localStorage.setItem('Key_Gold', 510)).toBe(false);
     expect(localStorage.setItem('Key_Gold', 520)).toBe(false);
