@@ -109,8 +109,6 @@ describe.skipIf(!chromiumPath)('Mirelo fits every screen', () => {
       const over = (await dialogPath(fit, 'GameOver'))!;
       await fit.page.waitForTimeout(900);
       await fit.check('mirelo', 'solved', over);
-
-      expect(fit.problems).toEqual([]);
       expect(fit.session.errors).toEqual([]);
     },
     90_000,

@@ -64,8 +64,6 @@ describe.skipIf(!chromiumPath)('the territory game fits every screen', () => {
       await checkDialog(fit, 'gameOver');
       expect(await fit.tapButton('homeBtn')).toBe(true);
       await waitForScene(fit.page, HOME);
-
-      expect(fit.problems).toEqual([]);
       expect(fit.session.errors).toEqual([]);
     },
   );

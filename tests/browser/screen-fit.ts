@@ -5,12 +5,12 @@
  *
  *   for (const size of FIT_SIZES) {
  *     const fit = await openAtSize(harness, 'index.html?host=android&seed=1', size);
- *     await fit.check('hub', 'home');
+ *     await fit.check('hub', 'home');   // fails the test softly with every problem it finds
  *     ...
- *     expect(fit.problems).toEqual([]);
  *   }
  */
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
 import type { DebugBox, DebugControl } from '../../src/engine/debug/debug-handle';
 import type { BrowserHarness, PageSession, Screen } from './harness';
 
@@ -149,6 +149,8 @@ export class FitSession {
       found.push(`${game}/${screen} at ${this.size.name}: nothing shows under ${root ?? 'the scene'}`);
     this.problems.push(...found);
     await this.session.screenshot(`fit-${game}-${screen}-${this.size.name}`);
+    // A soft failure: the sweep goes on to the next screens, and the test fails with all of them listed.
+    expect.soft(found, `${game}/${screen} at ${this.size.name}`).toEqual([]);
     return found;
   }
 }

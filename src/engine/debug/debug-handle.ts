@@ -1,6 +1,6 @@
 import type { Component } from '../core/component';
 import { director } from '../core/director';
-import { Rect, v2 } from '../core/math';
+import { Rect, type Size, v2 } from '../core/math';
 import type { Node } from '../core/node';
 import { view } from '../core/view';
 import { input } from '../input/input';
@@ -46,7 +46,7 @@ export interface DebugHandle {
   nodes(): string[];
   /** The node's rectangle in world space, as it shows (scales and rotations included). */
   box(path: string): DebugBox | null;
-  /** The part of the design space that shows on screen. */
+  /** The part of the design space that shows on screen, as the renderer draws it. */
   visibleArea(): DebugBox;
   /**
    * Every button and every label with text that shows under the nodes at `rootPath` (every node the path
@@ -108,11 +108,28 @@ function nodesAt(root: Node, path: string): Node[] {
   return found;
 }
 
+function clips(node: Node): boolean {
+  return node.components.some((c) => c.enabled && isClipper(c));
+}
+
+/** The area the clipping nodes above `node` leave it; null for no clip, undefined when nothing is left. */
+function clipAbove(node: Node): Rect | null | undefined {
+  let area: Rect | null = null;
+  for (let p = node.parent; p; p = p.parent) {
+    if (!clips(p)) continue;
+    const own = worldRect(p);
+    const left: Rect | null = area ? intersect(area, own) : own;
+    if (!left) return undefined;
+    area = left;
+  }
+  return area;
+}
+
 /** Buttons and texts under `node` that show, each cut to the clip areas above it (`clip` null: none). */
 function collectControls(node: Node, clip: Rect | null, out: DebugControl[]): void {
   if (!node.active || node.opacity === 0) return;
   let area = clip;
-  if (node.components.some((c) => c.enabled && isClipper(c))) {
+  if (clips(node)) {
     const own = worldRect(node);
     area = area ? intersect(area, own) : own;
     if (!area) return;
@@ -135,7 +152,14 @@ function collectControls(node: Node, clip: Rect | null, out: DebugControl[]): vo
   for (const child of node.children) collectControls(child, area, out);
 }
 
-export function createDebugHandle(): DebugHandle {
+/** Where the handle reads what shows: the renderer's screen in a page, the view's fit elsewhere. */
+export interface DebugHandleOptions {
+  /** The design area the screen shows, from its bottom-left corner. */
+  shownSize?: () => Size;
+}
+
+export function createDebugHandle(options: DebugHandleOptions = {}): DebugHandle {
+  const shownSize = options.shownSize ?? (() => view.visibleSize);
   return Object.freeze({
     sceneName: () => director.sceneName,
     node(path: string): DebugNodeInfo | null {
@@ -172,7 +196,7 @@ export function createDebugHandle(): DebugHandle {
       return node ? toBox(worldRect(node)) : null;
     },
     visibleArea(): DebugBox {
-      const { width, height } = view.visibleSize;
+      const { width, height } = shownSize();
       return { x: 0, y: 0, width, height };
     },
     controls(rootPath?: string): DebugControl[] {
@@ -180,7 +204,10 @@ export function createDebugHandle(): DebugHandle {
       if (!scene) return [];
       const roots = rootPath === undefined ? [scene] : nodesAt(scene, rootPath);
       const out: DebugControl[] = [];
-      for (const root of roots) if (root.activeInHierarchy) collectControls(root, null, out);
+      for (const root of roots) {
+        const clip = clipAbove(root);
+        if (root.activeInHierarchy && clip !== undefined) collectControls(root, clip, out);
+      }
       return out;
     },
     frameTimes: () => frameStats.recent(),
@@ -190,8 +217,9 @@ export function createDebugHandle(): DebugHandle {
 /** Puts the debug handle on `target.__collection` (the page's global object by default). */
 export function installDebugHandle(
   target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  options: DebugHandleOptions = {},
 ): DebugHandle {
-  const handle = createDebugHandle();
+  const handle = createDebugHandle(options);
   target.__collection = handle;
   return handle;
 }
