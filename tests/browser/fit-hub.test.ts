@@ -25,9 +25,11 @@ describe.skipIf(!chromiumPath)('the hub fits every screen', () => {
   afterAll(() => harness.stop());
 
   it.each(FIT_SIZES.map((s) => [s.name, s] as const))(
-    'at %s: home, shop, buy and every dialog',
+    'at %s: loading, home, shop, buy and every dialog',
     async (_, size) => {
       const fit = await openAtSize(harness, 'index.html?host=android&seed=1', size);
+      await waitForScene(fit.page, 'LoadScene_Torvane');
+      await fit.check('hub', 'loading');
       await waitForScene(fit.page, HOME);
       await frames(fit.page, 30);
       await fit.check('hub', 'home');
