@@ -28,6 +28,9 @@ export const FIT_SIZES: readonly FitSize[] = [
   { name: '1280x800', width: 1280, height: 800, deviceScaleFactor: 1, mobile: false },
 ];
 
+/** The design size the games lay out in; the page shows its whole width. */
+const DESIGN = { width: 720, height: 1280 } as const;
+
 /** Rounding slack, in design pixels. */
 const SLACK = 1;
 
@@ -107,11 +110,14 @@ export class FitSession {
     return this.session.page;
   }
 
-  /** Where a design point (y up) shows on the page, in CSS pixels from its top-left corner. */
+  /**
+   * Where a design point (y up) should show on the page, in CSS pixels from its top-left corner: the
+   * design width fills the page, or the design height between bars on a page wider than 9:16.
+   */
   toPage(x: number, y: number): { x: number; y: number } {
     const { width, height } = this.size;
-    const scale = Math.min(width / 720, height / 1280);
-    return { x: (width - 720 * scale) / 2 + x * scale, y: height - y * scale };
+    const scale = Math.min(width / DESIGN.width, height / DESIGN.height);
+    return { x: (width - DESIGN.width * scale) / 2 + x * scale, y: height - y * scale };
   }
 
   /** Clicks the middle of a box as a finger would (paths can name several siblings of the same name). */
