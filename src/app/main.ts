@@ -1,8 +1,9 @@
 import { installWebAudio } from '../engine/audio/audio-browser';
-import { director } from '../engine/core/director';
+import { DirectorEvent, director } from '../engine/core/director';
 import { random, SeededRandom } from '../engine/random/random';
 import { installRemoteImages } from '../engine/resources/remote-image-browser';
 import { type BrowserEngine, startBrowser } from '../engine/runtime/browser';
+import { FIXED_FRAME_DT } from '../engine/runtime/frame-loop';
 import { installFetchTransport } from '../engine/runtime/http-fetch';
 import { runtimeInfo } from '../engine/runtime/runtime-info';
 import { BrowserShellScreen } from '../host/android-shell-browser';
@@ -17,8 +18,13 @@ import './folders';
 export const FIRST_SCENE = 'LoadScene_Torvane';
 
 const options = parseHostOptions(location.search, 'android');
-// Before anything draws: a seeded page plays the same every time.
-if (options.seed !== null) random.use(new SeededRandom(options.seed));
+// A seeded page plays the same every time: each scene starts its draws from the seed, whatever ran before it
+// and for how long, and game time moves by frames, not by how fast the machine draws them.
+const seed = options.seed;
+if (seed !== null) {
+  random.use(new SeededRandom(seed));
+  director.on(DirectorEvent.BEFORE_SCENE_LAUNCH, () => random.use(new SeededRandom(seed)));
+}
 let engine: BrowserEngine | null = null;
 // The host stand-in goes in first, so that the engine's probes find it as they would find a real host.
 const screen = new BrowserShellScreen(document.body, () => engine?.stop());
@@ -27,7 +33,11 @@ installHostStandIn(options, screen);
 if (options.host === 'wechat') installWeChatPreview({ screen, video: options.video });
 installFetchTransport();
 if (options.server) pointWxServicesAt(options.server);
-engine = startBrowser({ background: '#1b1030', letterbox: '#0d0818' });
+engine = startBrowser({
+  background: '#1b1030',
+  letterbox: '#0d0818',
+  ...(seed === null ? {} : { fixedStep: FIXED_FRAME_DT }),
+});
 if (options.host === 'oppo') runtimeInfo.set({ buildTag: 'oppoH5' });
 installWebAudio();
 installRemoteImages();

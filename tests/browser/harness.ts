@@ -136,6 +136,9 @@ declare global {
         ): { active: boolean; x: number; y: number; opacity: number; text: string | null } | null;
         find(name: string): string | null;
         tap(path: string): boolean;
+        holdTime(): void;
+        stepFrames(frames: number): Promise<number>;
+        releaseTime(): void;
       }
     | undefined;
 }

@@ -3,7 +3,9 @@ import { director } from '../core/director';
 import { Rect, type Vec2, v2 } from '../core/math';
 import type { Node } from '../core/node';
 import { input } from '../input/input';
+import { resources } from '../resources/resources';
 import { frameStats } from '../runtime/frame-stats';
+import { systemClock } from '../time/clock';
 
 /** What the debug handle tells about one node. */
 export interface DebugNodeInfo {
@@ -24,6 +26,32 @@ export interface DebugHandle {
   nodes(): string[];
   /** Milliseconds each recent frame spent on game work and drawing, oldest first. */
   frameTimes(): number[];
+  /** Stops game time (frames still draw), so a script's input lands between known frames. */
+  holdTime(): void;
+  /**
+   * Runs that many frames of game work at the fixed step; after each frame it waits for the loads that frame
+   * started, so what they bring arrives on the same frame every run. Answers the frames run.
+   */
+  stepFrames(frames: number): Promise<number>;
+  /** Lets game time run with the display again. */
+  releaseTime(): void;
+}
+
+/** The frame loop's controls the debug handle passes on. */
+export interface FrameControl {
+  hold(): void;
+  step(frames: number): number;
+  release(): void;
+}
+
+const NO_FRAME_LOOP: FrameControl = {
+  hold: noLoop,
+  step: noLoop,
+  release: noLoop,
+};
+
+function noLoop(): never {
+  throw new Error('no frame loop runs here');
 }
 
 /** Touch id of debug taps, far from the ids real fingers and the mouse get. */
@@ -36,6 +64,13 @@ function labelText(node: Node): string | null {
 
 function hasText(c: Component): c is Component & { string: string } {
   return typeof (c as Partial<{ string: unknown }>).string === 'string';
+}
+
+/** Resolves once no load is in flight and every callback of the finished ones has run. */
+async function loadsSettled(): Promise<void> {
+  // The host's own timers: a page's game time is held here, so nothing else waits on frames.
+  do await new Promise<void>((done) => systemClock.setTimeout(done, 0));
+  while (resources.loading > 0);
 }
 
 /** The nodes below `root`: depth first, parent before children, children in sibling order. */
@@ -54,7 +89,7 @@ function worldCentre(node: Node): Vec2 {
   return Rect.fromPoints(corners.map((p) => m.apply(p))).center;
 }
 
-export function createDebugHandle(): DebugHandle {
+export function createDebugHandle(frames: FrameControl = NO_FRAME_LOOP): DebugHandle {
   return Object.freeze({
     sceneName: () => director.sceneName,
     node(path: string): DebugNodeInfo | null {
@@ -87,14 +122,25 @@ export function createDebugHandle(): DebugHandle {
       return scene ? [...descendants(scene)].map((n) => n.path) : [];
     },
     frameTimes: () => frameStats.recent(),
+    holdTime: () => frames.hold(),
+    async stepFrames(n: number): Promise<number> {
+      await loadsSettled();
+      for (let k = 0; k < n; k++) {
+        frames.step(1);
+        await loadsSettled();
+      }
+      return Math.max(0, Math.floor(n));
+    },
+    releaseTime: () => frames.release(),
   });
 }
 
 /** Puts the debug handle on `target.__collection` (the page's global object by default). */
 export function installDebugHandle(
   target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  frames?: FrameControl,
 ): DebugHandle {
-  const handle = createDebugHandle();
+  const handle = createDebugHandle(frames);
   target.__collection = handle;
   return handle;
 }
