@@ -136,6 +136,7 @@ declare global {
         ): { active: boolean; x: number; y: number; opacity: number; text: string | null } | null;
         find(name: string): string | null;
         tap(path: string): boolean;
+        nodes(): string[];
         holdTime(): void;
         stepFrames(frames: number): Promise<number>;
         releaseTime(): void;

@@ -198,6 +198,27 @@ describe.skipIf(!chromiumPath)('the territory game from the home screen', () => 
     expect(errors).toEqual([]);
   });
 
+  it('plays the same game twice from the same seed', async () => {
+    const boards: string[] = [];
+    for (let run = 0; run < 2; run++) {
+      const { page, errors } = await startGame(harness, TIMED_SEED, ['beginGameBtn_XS']);
+      await rideALoop(page);
+      await step(page, 120);
+      // Every node where it stands, and the player's share: one text that any difference changes.
+      boards.push(
+        await page.evaluate(() => {
+          const c = globalThis.__collection!;
+          const where = c.nodes().map((p) => `${p}@${c.node(p)!.x.toFixed(2)},${c.node(p)!.y.toFixed(2)}`);
+          return `${c.node('Canvas/myPanel/myLingTuLabel')?.text} ${where.join(';')}`;
+        }),
+      );
+      expect(errors).toEqual([]);
+      await page.close();
+    }
+    expect(boards[0]).toContain('heroNode');
+    expect(boards[1]).toBe(boards[0]);
+  });
+
   it.each([
     ['the timed mode', ['beginGameBtn_XS'], 'resurrection', TIMED_SEED],
     ['the survival mode', ['beginGameBtn_SC'], 'settlement', SURVIVAL_SEED],
