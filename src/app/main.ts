@@ -7,10 +7,11 @@ import { FIXED_FRAME_DT } from '../engine/runtime/frame-loop';
 import { installFetchTransport } from '../engine/runtime/http-fetch';
 import { runtimeInfo } from '../engine/runtime/runtime-info';
 import { BrowserShellScreen } from '../host/android-shell-browser';
+import { installInPageGameServer } from '../host/game-server/in-page';
 import { parseHostOptions } from '../host/host-options';
 import { installHostStandIn } from '../host/install';
 import { installWeChatPreview } from '../host/wechat-stand-in';
-import { loadSdkData } from '../SDK/SdkData';
+import { loadSdkData, SdkData } from '../SDK/SdkData';
 import { pointWxServicesAt } from '../SDK/wx/addresses';
 import './folders';
 
@@ -32,7 +33,6 @@ installHostStandIn(options, screen);
 // WeChat: the preview's host shows banners and videos on the page; the game server may be a local one.
 if (options.host === 'wechat') installWeChatPreview({ screen, video: options.video });
 installFetchTransport();
-if (options.server) pointWxServicesAt(options.server);
 engine = startBrowser({
   background: '#1b1030',
   letterbox: '#0d0818',
@@ -41,6 +41,11 @@ engine = startBrowser({
 if (options.host === 'oppo') runtimeInfo.set({ buildTag: 'oppoH5' });
 installWebAudio();
 installRemoteImages();
+// WeChat's game server: a local process named by &server=, else the stand-in inside the page.
+if (options.host === 'wechat') {
+  if (options.server) pointWxServicesAt(options.server);
+  else installInPageGameServer(SdkData.serverUrl);
+}
 loadSdkData();
 
 director.loadScene(FIRST_SCENE);
