@@ -1,4 +1,5 @@
 import { installWebAudio } from '../engine/audio/audio-browser';
+import { installRemoteAudio } from '../engine/audio/remote-audio-browser';
 import { DirectorEvent, director } from '../engine/core/director';
 import { random, SeededRandom } from '../engine/random/random';
 import { installRemoteImages } from '../engine/resources/remote-image-browser';
@@ -40,6 +41,7 @@ engine = startBrowser({
 });
 if (options.host === 'oppo') runtimeInfo.set({ buildTag: 'oppoH5' });
 installWebAudio();
+installRemoteAudio();
 installRemoteImages();
 // WeChat's game server: a local process named by &server=, else the stand-in inside the page.
 if (options.host === 'wechat') {
