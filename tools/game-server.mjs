@@ -23,7 +23,9 @@ const { startGameServer } = await import(pathToFileURL(join(outDir, file)).href)
 const port = Number.parseInt(process.env.PORT ?? '8787', 10);
 const server = await startGameServer({ port, maxRequests: Number.POSITIVE_INFINITY });
 console.log(`game server stand-in at ${server.url}`);
-console.log(`preview: http://127.0.0.1:8080/?host=wechat&server=${encodeURIComponent(server.url.replace(/\/$/, ''))}`);
+console.log(
+  `preview: http://127.0.0.1:8080/?host=wechat&server=${encodeURIComponent(server.url.replace(/\/$/, ''))}`,
+);
 const stop = () => server.stop().then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
