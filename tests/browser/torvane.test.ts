@@ -12,10 +12,8 @@ import {
 const chromiumPath = chromiumOrSkip();
 const GAME = 'GameScene_Torvane';
 const HOME = 'MainScene_Torvane';
-/** Seeds with which the scripted plans below play out as written. */
-const ORDINARY_SEED = 7;
-const TIMED_SEED = 7;
-const SURVIVAL_SEED = 7;
+/** The seed with which every scripted plan below plays out as written. */
+const SEED = 7;
 
 /**
  * The game runs held: its time moves only by `step`, a fixed step a frame, and what a frame loads arrives
@@ -169,7 +167,7 @@ describe.skipIf(!chromiumPath)('the territory game from the home screen', () => 
 
   // Seeded and held, the rivals play the same way every run, so each script meets the board it was made for.
   it('plays the ordinary mode: steer, gain ground, lose, revive, lose, settle, and back home', async () => {
-    const { page, errors, screenshot } = await startGame(harness, ORDINARY_SEED, ['beginGameBtn']);
+    const { page, errors, screenshot } = await startGame(harness, SEED, ['beginGameBtn']);
     const before = await myShare(page);
     await rideALoop(page);
     await step(page, 20);
@@ -201,7 +199,7 @@ describe.skipIf(!chromiumPath)('the territory game from the home screen', () => 
   it('plays the same game twice from the same seed', async () => {
     const boards: string[] = [];
     for (let run = 0; run < 2; run++) {
-      const { page, errors } = await startGame(harness, TIMED_SEED, ['beginGameBtn_XS']);
+      const { page, errors } = await startGame(harness, SEED, ['beginGameBtn_XS']);
       await rideALoop(page);
       await step(page, 120);
       // Every node where it stands, and the player's share: one text that any difference changes.
@@ -220,12 +218,12 @@ describe.skipIf(!chromiumPath)('the territory game from the home screen', () => 
   });
 
   it.each([
-    ['the timed mode', ['beginGameBtn_XS'], 'resurrection', TIMED_SEED],
-    ['the survival mode', ['beginGameBtn_SC'], 'settlement', SURVIVAL_SEED],
-    ['the smaller timed board', ['moreModeBtn', 'modeBtn_XS'], 'resurrection', TIMED_SEED],
-    ['the smaller survival board', ['moreModeBtn', 'modeBtn_SC'], 'settlement', SURVIVAL_SEED],
-  ] as const)('plays %s to its settlement and comes back home', async (_mode, buttons, end, seed) => {
-    const { page, errors } = await startGame(harness, seed, buttons);
+    ['the timed mode', ['beginGameBtn_XS'], 'resurrection'],
+    ['the survival mode', ['beginGameBtn_SC'], 'settlement'],
+    ['the smaller timed board', ['moreModeBtn', 'modeBtn_XS'], 'resurrection'],
+    ['the smaller survival board', ['moreModeBtn', 'modeBtn_SC'], 'settlement'],
+  ] as const)('plays %s to its settlement and comes back home', async (_mode, buttons, end) => {
+    const { page, errors } = await startGame(harness, SEED, buttons);
     await step(page, 50);
     await rideALoop(page);
     expect(await crashIntoTheEdge(page)).toBe(end);
