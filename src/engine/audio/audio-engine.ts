@@ -266,10 +266,13 @@ class AudioEngine {
         console.warn(`audio: no loader for "${url}"`);
         return -1;
       }
-      clip = Promise.resolve().then(() => load(url));
-      this._remote.set(url, clip);
+      const loading = Promise.resolve().then(() => load(url));
+      this._remote.set(url, loading);
       // A failed load is tried again at the next play.
-      clip.catch(() => this._remote.delete(url));
+      loading.catch(() => {
+        if (this._remote.get(url) === loading) this._remote.delete(url);
+      });
+      clip = loading;
     }
     const sound = this._newSound(null, loop, volume, 'sound');
     clip.then(
