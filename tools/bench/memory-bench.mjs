@@ -1,6 +1,9 @@
 // Memory across trips between the hub and each game, in chromium: the page's JavaScript heap and its DOM
 // nodes (offscreen canvases are DOM nodes) after a forced garbage collection, once warm and after 50 trips.
+// Warm means a few trips made first: code compiled, each game's chunk loaded, its art drawn once (Mirelo
+// draws each animal's pictures the first time a level shows that animal).
 
+const WARM_TRIPS = 5;
 const TRIPS = 50;
 const HOME = 'MainScene_Torvane';
 
@@ -43,7 +46,7 @@ async function measure(cdp) {
   return { heap: value('JSHeapUsedSize') / (1024 * 1024), nodes: value('Nodes') };
 }
 
-/** One fresh page per game: warm it with a first trip, then measure before and after 50 more. */
+/** One fresh page per game: warm it with a few trips, then measure before and after 50 more. */
 export async function runMemoryBench(browser, url) {
   const rows = [];
   for (const game of GAMES) {
@@ -52,15 +55,15 @@ export async function runMemoryBench(browser, url) {
     await cdp.send('Performance.enable');
     await page.goto(`${url}trips-bench.html?host=android&seed=1`);
     await page.waitForFunction((s) => globalThis.__trips?.scene() === s, HOME, { timeout: 30_000 });
-    await trip(page, game);
+    for (let i = 0; i < WARM_TRIPS; i++) await trip(page, game);
     const before = await measure(cdp);
     for (let i = 0; i < TRIPS; i++) await trip(page, game);
     const after = await measure(cdp);
     await page.close();
     rows.push(
-      { name: `${game.name}, heap after 1 trip`, value: before.heap, unit: 'MB' },
+      { name: `${game.name}, heap once warm`, value: before.heap, unit: 'MB' },
       { name: `${game.name}, heap after ${TRIPS} more trips`, value: after.heap, unit: 'MB', note: 'flat' },
-      { name: `${game.name}, DOM nodes after 1 trip`, value: before.nodes, unit: '' },
+      { name: `${game.name}, DOM nodes once warm`, value: before.nodes, unit: '' },
       {
         name: `${game.name}, DOM nodes after ${TRIPS} more trips`,
         value: after.nodes,
