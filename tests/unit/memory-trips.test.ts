@@ -26,6 +26,8 @@ import { cell } from '../../src/Mirelo/rules/geometry';
 import { solutionPath } from '../../src/Mirelo/rules/level';
 import { Mirelo_SatrtGameSceneJs } from '../../src/Mirelo/scenes/Mirelo_SatrtGameSceneJs';
 import { drag, worldOf } from '../../src/Mirelo/testSupport';
+import { Hint_Parlow } from '../../src/ParlowComponent/Hint_Parlow';
+import { tavCommonScript } from '../../src/SDK/tavCommon/tavCommonScript';
 import { GameData_Torvane } from '../../src/Torvane/GameData_Torvane';
 import { GameScene_Torvane } from '../../src/Torvane/game/GameScene_Torvane';
 import { ORDINARY, SURVIVAL, startGameEngine, TIMED } from '../../src/Torvane/game/game.test-support';
@@ -82,6 +84,8 @@ interface Trip {
   setUp?: () => void;
   /** The scene has built what it loads (board, level) and runs. */
   ready?: () => boolean;
+  /** How the scene is opened; the director's loadScene unless given. */
+  open?: (scene: string) => void;
   /** What a player does there once it has run its seconds: dialogs opened and closed, a game ended. */
   play?: (eng: HeadlessEngine) => Promise<void>;
 }
@@ -93,9 +97,9 @@ const territoryRuns = (): boolean =>
   !!canvasComponent(GameScene_Torvane)?.board && GameData_Torvane.gameState === 0;
 
 /** Opens the scene and runs it for a while (timers, actions, collisions, loads), as a player would see it. */
-async function visit(eng: HeadlessEngine, { scene, seconds, setUp, ready, play }: Trip): Promise<void> {
+async function visit(eng: HeadlessEngine, { scene, seconds, setUp, ready, open, play }: Trip): Promise<void> {
   setUp?.();
-  director.loadScene(scene);
+  (open ?? ((name) => director.loadScene(name)))(scene);
   // The first import of a game's code and data takes real time under the test runner.
   for (let i = 0; i < 1000 && (director.sceneName !== scene || !(ready?.() ?? true)); i++) {
     await new Promise((r) => setTimeout(r, 2));
@@ -126,6 +130,8 @@ async function hubDialogs(eng: HeadlessEngine): Promise<void> {
     await run(eng, 0.3);
     expect(open.isValid).toBe(false);
   }
+  tavCommonScript.addToast({ str: '领取成功' });
+  await run(eng, 0.2);
 }
 
 /** The game ends as at the player's death: the revive offer or the settlement opens, and stays open. */
@@ -133,6 +139,13 @@ async function endTerritoryGame(eng: HeadlessEngine): Promise<void> {
   canvasComponent(GameScene_Torvane)!.gameOver();
   await run(eng, 1);
   expect(['resurrection', 'settlement'].some((name) => director.find(`Canvas/${name}`))).toBe(true);
+}
+
+/** A toast of the light kit, still up when the scene goes. */
+async function leaveToast(eng: HeadlessEngine): Promise<void> {
+  Hint_Parlow.createHint('金币不足');
+  await run(eng, 0.3);
+  expect(Hint_Parlow.m_HintArr).toHaveLength(1);
 }
 
 /** Pauses and goes on, then draws the level's whole stroke, which opens the won-level dialog. */
@@ -175,9 +188,11 @@ describe('trips between the hub and the games', () => {
         seconds: 3,
         setUp: () => Object.assign(GameData_Torvane, mode),
         ready: territoryRuns,
+        // As the home screen opens it: behind the loading overlay.
+        open: (name: string) => tavCommonScript.myLoadScene(name),
         play: endTerritoryGame,
       })),
-      { scene: LOGIN_SCENE, seconds: 1 },
+      { scene: LOGIN_SCENE, seconds: 1, play: leaveToast },
       { scene: MODE_SCENE, seconds: 1 },
       { scene: LEVEL_SCENE, seconds: 1 },
       { scene: KIT_SCENE, seconds: 0.5, play: useKit },
