@@ -276,6 +276,28 @@ describe('scheduler targets', () => {
     expect(scheduler.isTargetPaused(comp)).toBe(false);
     expect(findStaleReferences({ scheduler })).toEqual([]);
   });
+
+  it('gives a destroyed component no timer, from its own onDestroy or from a late answer', () => {
+    class Late extends Component {
+      calls = 0;
+      tick = (): void => {
+        this.calls++;
+      };
+      override onDestroy(): void {
+        this.schedule(this.tick, 0.1);
+      }
+    }
+    const scene = eng.runScene('S');
+    const n = new Node('late');
+    scene.canvas.addChild(n);
+    const comp = n.addComponent(Late);
+    const before = scheduler.timerCount;
+    n.destroy();
+    comp.scheduleOnce(comp.tick, 0);
+    eng.run(1);
+    expect([scheduler.timerCount, comp.calls]).toEqual([before, 0]);
+    expect(findStaleReferences({ scheduler })).toEqual([]);
+  });
 });
 
 describe('director', () => {
