@@ -206,6 +206,8 @@ nodeHooks.destroyed.push((node) => {
 class BitmapCache {
   private readonly _entries = new WeakMap<Node, CacheEntry>();
 
+  constructor(private readonly _maxPixels: number) {}
+
   /** Drops the subtree's bitmap and releases its pixels. */
   release(root: Node): void {
     const entry = this._entries.get(root);
@@ -223,8 +225,6 @@ class BitmapCache {
     }
     caches.add(this);
   }
-
-  constructor(private readonly _maxPixels: number) {}
 
   draw(root: Node, alpha: number, t: WalkTarget, walker: TreeWalker): void {
     const nodeToPixels = Mat2D.multiply(new Mat2D(), t.worldToPixels, root.getWorldMatrix());
