@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import levels from '../../src/Mirelo/data/level.json';
 import { levelProblem, solutionPath } from '../../src/Mirelo/rules/level';
-import { levelEffort, tutorialLevel } from './generate-levels';
-import { solveBoard } from './solver';
+import { levelEffort, median, openCells, tutorialLevel } from './generate-levels';
+import { ALL_ORDERS, solveBoard } from './solver';
 
 const ZONES = 20;
 const PER_ZONE = 50;
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
-}
 
 describe('level file', () => {
   it('holds 1000 sound records whose tip visits every free cell once', () => {
@@ -28,18 +22,21 @@ describe('level file', () => {
     expect(solutionPath(first)!.slice(0, 3)).toEqual([0, 1, 2]);
   });
 
-  it('grows from zone to zone: boards, and the median solver effort never falls', () => {
-    const medians: number[] = [];
-    let previousCols = 3;
-    for (let z = 0; z < ZONES; z++) {
-      const zone = levels.slice(z * PER_ZONE, (z + 1) * PER_ZONE);
-      const cols = Math.min(...zone.map((l) => l.colNum));
-      expect(cols).toBeGreaterThanOrEqual(previousCols);
-      previousCols = cols;
-      medians.push(median(zone.map(levelEffort)));
-    }
-    for (let z = 1; z < ZONES; z++) expect(medians[z]).toBeGreaterThanOrEqual(medians[z - 1]!);
-    expect(medians[ZONES - 1]).toBeGreaterThan(medians[0]! * 10);
+  it('rises zone by zone: every zone has more cells to cover and more solver effort than the one before', () => {
+    const zones = Array.from({ length: ZONES }, (_, z) => levels.slice(z * PER_ZONE, (z + 1) * PER_ZONE));
+    const medians = zones.map((zone) => ({
+      cells: median(zone.map(openCells)),
+      effort: median(zone.map(levelEffort)),
+      cols: Math.min(...zone.map((l) => l.colNum)),
+    }));
+    const falls = medians.slice(1).flatMap((m, i) => {
+      const before = medians[i]!;
+      return (['cells', 'effort', 'cols'] as const)
+        .filter((k) => (k === 'cols' ? m[k] < before[k] : m[k] <= before[k]))
+        .map((k) => `zone ${i + 1} ${k}: ${m[k]} after ${before[k]}`);
+    });
+    expect(falls).toEqual([]);
+    expect(medians[ZONES - 1]!.effort).toBeGreaterThan(medians[0]!.effort * 10);
   });
 });
 
@@ -53,6 +50,11 @@ describe('solver', () => {
     // A barrier that cuts the board in two leaves no path.
     const cut = [true, false, true, true, false, true, true, false, true];
     expect(solveBoard(3, cut, 0).path).toBeNull();
+  });
+
+  it('tries the four directions in each of the 24 orders once', () => {
+    expect(new Set(ALL_ORDERS.map((o) => [...o].sort().join())).size).toBe(1);
+    expect(new Set(ALL_ORDERS.map((o) => o.join())).size).toBe(24);
   });
 
   it('counts more effort for a board with traps than for a plain snake', () => {

@@ -3,6 +3,21 @@
  * are: the number of positions it visits before it finds a path over every free cell.
  */
 
+/** Directions as the solver tries them: up, down, left, right. */
+export type MoveOrder = readonly [number, number, number, number];
+export const DEFAULT_ORDER: MoveOrder = [0, 1, 2, 3];
+
+/** Every order in which a search can try the four directions (24 of them). */
+export const ALL_ORDERS: readonly MoveOrder[] = (() => {
+  const out: MoveOrder[] = [];
+  const pick = (left: number[], taken: number[]): void => {
+    if (!left.length) out.push(taken as unknown as MoveOrder);
+    for (const [i, d] of left.entries()) pick([...left.slice(0, i), ...left.slice(i + 1)], [...taken, d]);
+  };
+  pick([0, 1, 2, 3], []);
+  return out;
+})();
+
 export interface SolveResult {
   /** Cell indexes from the start cell, or null when no path exists within the budget. */
   path: number[] | null;
@@ -22,6 +37,7 @@ export function solveBoard(
   start: number,
   budget = 5_000_000,
   prune: 'full' | 'light' = 'full',
+  order: MoveOrder = DEFAULT_ORDER,
 ): SolveResult {
   const n = open.length;
   const rows = n / cols;
@@ -29,12 +45,13 @@ export function solveBoard(
   for (let i = 0; i < n; i++) {
     const x = i % cols;
     const y = Math.floor(i / cols);
-    const list: number[] = [];
-    if (y > 0) list.push(i - cols);
-    if (y < rows - 1) list.push(i + cols);
-    if (x > 0) list.push(i - 1);
-    if (x < cols - 1) list.push(i + 1);
-    neighbours.push(list.filter((j) => open[j]));
+    const step = [
+      y > 0 ? i - cols : -1,
+      y < rows - 1 ? i + cols : -1,
+      x > 0 ? i - 1 : -1,
+      x < cols - 1 ? i + 1 : -1,
+    ];
+    neighbours.push(order.map((d) => step[d]!).filter((j) => j >= 0 && open[j]));
   }
   const used = open.map((o) => !o);
   const total = open.filter(Boolean).length;
