@@ -715,40 +715,58 @@ export function switchFrame(kind: 'music' | 'sound', on: boolean): SpriteFrame {
   });
 }
 
+/** A dialog's cream panel with a soft drop shadow, stretched by its insets. */
 export function dialogPanelFrame(): SpriteFrame {
   return defineFrame(
     'mirelo/dialogPanel',
     160,
     160,
-    (ctx, w, h) => panel(ctx, w, h, P.cream, P.outline, 40),
+    (ctx, w, h) => {
+      ctx.beginPath();
+      roundRectPath(ctx, 4, 12, w - 8, h - 14, 40);
+      ctx.fillStyle = 'rgba(60,34,16,0.35)';
+      ctx.fill();
+      ctx.save();
+      ctx.translate(2, 0);
+      panel(ctx, w - 4, h - 8, P.cream, P.outline, 40);
+      ctx.restore();
+    },
     {
       insets: { left: 60, right: 60, top: 60, bottom: 60 },
     },
   );
 }
 
+/**
+ * The ribbon under a dialog's title: a glossy band between two folded tails. Each tail reaches in under
+ * the band's end, so band and tails read as one piece of ribbon.
+ */
 export function ribbonFrame(): SpriteFrame {
   return defineFrame('mirelo/ribbon', 420, 96, (ctx, w, h) => {
-    ctx.beginPath();
-    polygonPath(ctx, [
-      { x: 0, y: h * 0.25 },
-      { x: w * 0.12, y: h * 0.25 },
-      { x: w * 0.12, y: h * 0.85 },
-      { x: w * 0.04, y: h * 0.85 },
-      { x: w * 0.08, y: h * 0.55 },
-    ]);
-    ctx.fillStyle = P.cherryDark;
-    ctx.fill();
-    ctx.beginPath();
-    polygonPath(ctx, [
-      { x: w, y: h * 0.25 },
-      { x: w * 0.88, y: h * 0.25 },
-      { x: w * 0.88, y: h * 0.85 },
-      { x: w * 0.96, y: h * 0.85 },
-      { x: w * 0.92, y: h * 0.55 },
-    ]);
-    ctx.fill();
-    glossyButton(ctx, w * 0.8, h * 0.9, { color: P.cherry, radius: 20 });
+    const tail = 44;
+    const outline = shade(P.cherry, -0.55);
+    ctx.lineJoin = 'round';
+    for (const side of [-1, 1]) {
+      const edge = side < 0 ? 2 : w - 2;
+      const inner = edge - side * tail * 1.8;
+      ctx.beginPath();
+      polygonPath(ctx, [
+        { x: edge, y: h * 0.3 },
+        { x: inner, y: h * 0.3 },
+        { x: inner, y: h * 0.92 },
+        { x: edge, y: h * 0.92 },
+        { x: edge - side * tail * 0.6, y: h * 0.61 },
+      ]);
+      ctx.fillStyle = P.cherryDark;
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = outline;
+      ctx.stroke();
+    }
+    ctx.save();
+    ctx.translate(tail, 0);
+    glossyButton(ctx, w - 2 * tail, h * 0.84, { color: P.cherry, radius: 20, outline });
+    ctx.restore();
   });
 }
 

@@ -41,20 +41,19 @@ interface Shell {
   box: Node;
 }
 
-/** A dialog: the blocker, then a cream panel with a ribbon title and a close button. */
+/**
+ * The row of a dialog's two claim buttons. Where no video may be offered the video button hides and the
+ * plain one moves to (0, BUTTON_ROW_Y), so the row sits there in both cases.
+ */
+const BUTTON_ROW_Y = -40;
+
 /** A dialog's orange video button on the right, with the small video mark at its left. */
-function videoButton(
-  box: Node,
-  name: string,
-  frame: SpriteFrame,
-  onClick: () => void,
-  y: number,
-  iconX = -60,
-): void {
-  const video = buttonNode(name, box, frame, onClick, { x: 135, y });
+function videoButton(box: Node, name: string, frame: SpriteFrame, onClick: () => void, iconX = -60): void {
+  const video = buttonNode(name, box, frame, onClick, { x: 135, y: BUTTON_ROW_Y });
   spriteNode('icon', video.node, iconButtonFrame('videoSmall', 'video', P.orange, 60), { x: iconX, y: 4 });
 }
 
+/** A dialog: the blocker, then a cream panel with a ribbon title and a close button. */
 function shell(name: string, title: string, height: number, onClose: ((root: Node) => void) | null): Shell {
   const root = createNode(name);
   blocker(root);
@@ -83,42 +82,38 @@ function coinRow(parent: Node, text: string, y: number): void {
 }
 
 function buildGetGold(): Node {
-  const { root, box } = shell('GetGold', '免费金币', 560, closeDialog);
+  const { root, box } = shell('GetGold', '免费金币', 460, closeDialog);
   const dialog = root.addComponent(Mirelo_GetGoldJs);
-  coinRow(box, '+10', 120);
-  const residue = createNode('residueNum', box, { y: 20 });
+  coinRow(box, '+10', 90);
+  const residue = createNode('residueNum', box, { y: -140 });
   labelNode('label', residue, '今日剩余次数', {
     fontSize: 30,
-    x: -30,
+    x: -20,
     color: color(91, 58, 36),
     outline: { color: color(255, 255, 255), width: 3 },
   });
   labelNode('Num', residue, ':3', {
     fontSize: 30,
-    x: 100,
+    x: 88,
     color: color(91, 58, 36),
     outline: { color: color(255, 255, 255), width: 3 },
   });
   buttonNode('get_M', box, buttonFrame('get10', P.mint, 240, 100, '领取'), () => dialog.onButtonGet_M(), {
     x: -135,
-    y: -120,
+    y: BUTTON_ROW_Y,
   });
-  videoButton(
-    box,
-    'get_video',
-    buttonFrame('get100', P.orange, 240, 100, '   x10'),
-    () => dialog.onButtonGet_Video(),
-    -120,
+  videoButton(box, 'get_video', buttonFrame('get100', P.orange, 240, 100, '   x10'), () =>
+    dialog.onButtonGet_Video(),
   );
   return root;
 }
 
 function buildHint(): Node {
-  const { root, box } = shell('Hint', '提示', 520, closeDialog);
+  const { root, box } = shell('Hint', '提示', 360, closeDialog);
   const dialog = root.addComponent(Mirelo_HintJs);
   labelNode('tip', box, '为你指出接下来的四步', {
     fontSize: 34,
-    y: 90,
+    y: 60,
     color: color(91, 58, 36),
     outline: { color: color(255, 255, 255), width: 3 },
   });
@@ -127,7 +122,7 @@ function buildHint(): Node {
     box,
     buttonFrame('hintGold', P.sun, 240, 100),
     () => dialog.onButtonGold(),
-    { x: -135, y: -90 },
+    { x: -135, y: BUTTON_ROW_Y },
   );
   labelNode('price', gold.node, `${HINT_PRICE} x`, { fontSize: 40, x: -24, y: 4 });
   spriteNode('coin', gold.node, coinFrame(48), { x: 58, y: 4 });
@@ -136,26 +131,21 @@ function buildHint(): Node {
     'watch_Video',
     buttonFrame('hintVideo', P.orange, 240, 100, '  免费'),
     () => dialog.onButtonGet_Video(),
-    -90,
     -62,
   );
   return root;
 }
 
 function buildAward(): Node {
-  const { root, box } = shell('award', '限时礼包', 560, closeDialog);
+  const { root, box } = shell('award', '限时礼包', 360, closeDialog);
   const dialog = root.addComponent(Mirelo_awardJs);
-  coinRow(box, '+10', 110);
+  coinRow(box, '+10', 68);
   buttonNode('get_M', box, buttonFrame('award10', P.mint, 240, 100, '领取'), () => dialog.onButtonGet_M(), {
     x: -135,
-    y: -110,
+    y: BUTTON_ROW_Y,
   });
-  videoButton(
-    box,
-    'get_video',
-    buttonFrame('get100', P.orange, 240, 100, '   x10'),
-    () => dialog.onButtonGet_Video(),
-    -110,
+  videoButton(box, 'get_video', buttonFrame('get100', P.orange, 240, 100, '   x10'), () =>
+    dialog.onButtonGet_Video(),
   );
   return root;
 }
