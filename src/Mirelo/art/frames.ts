@@ -1013,3 +1013,55 @@ export function winBannerFrame(): SpriteFrame {
     titleText(ctx, '恭喜过关', w / 2, h * 0.48, 84, P.sun, P.orangeDark);
   });
 }
+
+// ---- sign-in ----
+
+const SIGN_DAY_LOOK = {
+  passed: { face: P.stone, rim: P.stoneDark },
+  today: { face: P.sun, rim: P.sunDark },
+  taken: { face: P.mint, rim: P.mintDark },
+  coming: { face: P.paper, rim: P.boardEdge },
+} as const;
+
+/** A day of the sign-in calendar: a card coloured by whether the day is gone, today or still to come. */
+export function signDayFrame(state: keyof typeof SIGN_DAY_LOOK): SpriteFrame {
+  const look = SIGN_DAY_LOOK[state];
+  return defineFrame(`mirelo/signDay/${state}`, 100, 124, (ctx, w, h) => {
+    ctx.beginPath();
+    roundRectPath(ctx, 3, 7, w - 6, h - 9, 20);
+    ctx.fillStyle = 'rgba(60,34,16,0.25)';
+    ctx.fill();
+    ctx.beginPath();
+    roundRectPath(ctx, 3, 3, w - 6, h - 10, 20);
+    ctx.fillStyle = verticalGradient(ctx, 3, h - 7, [shade(look.face, 0.25), look.face]);
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = look.rim;
+    ctx.stroke();
+    // The band that carries the day's name.
+    ctx.beginPath();
+    roundRectPath(ctx, 10, 10, w - 20, 28, 12);
+    ctx.fillStyle = 'rgba(255,255,255,0.55)';
+    ctx.fill();
+  });
+}
+
+/** The tick on a day whose reward is taken. */
+export function signCheckFrame(): SpriteFrame {
+  return defineFrame('mirelo/signCheck', 64, 56, (ctx, w, h) => {
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    for (const [width, color] of [
+      [16, P.mintDark],
+      [8, '#ffffff'],
+    ] as const) {
+      ctx.beginPath();
+      ctx.moveTo(w * 0.16, h * 0.52);
+      ctx.lineTo(w * 0.42, h * 0.78);
+      ctx.lineTo(w * 0.86, h * 0.2);
+      ctx.lineWidth = width;
+      ctx.strokeStyle = color;
+      ctx.stroke();
+    }
+  });
+}

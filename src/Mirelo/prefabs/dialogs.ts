@@ -19,6 +19,8 @@ import {
   moneyBoxFrame,
   plusFrame,
   ribbonFrame,
+  signCheckFrame,
+  signDayFrame,
   switchFrame,
   winBannerFrame,
 } from '../art/frames';
@@ -33,8 +35,9 @@ import {
   Mirelo_HintJs,
   Mirelo_PauseJs,
 } from '../components/dialogs';
+import { Mirelo_SignDayJs, Mirelo_SignInJs } from '../components/signIn';
 import { bodyPrefab, heroPrefab, tailPrefab } from './characters';
-import { blocker, buttonNode, labelNode, spriteNode } from './ui';
+import { blocker, buttonNode, INK, labelNode, spriteNode } from './ui';
 
 interface Shell {
   root: Node;
@@ -219,6 +222,48 @@ function buildGameOver(): Node {
   return root;
 }
 
+/** A day of the sign-in calendar: its name on a band, a coin with the reward, a tick once taken. */
+function buildSignDay(): Node {
+  const root = spriteNode('SignDay', null, signDayFrame('coming'));
+  const day = root.addComponent(Mirelo_SignDayJs);
+  day.SkinSpr = [
+    signDayFrame('passed'),
+    signDayFrame('today'),
+    signDayFrame('taken'),
+    signDayFrame('coming'),
+  ];
+  labelNode('Day', root, '第1天', {
+    fontSize: 22,
+    y: 38,
+    color: INK,
+    outline: { color: color(255, 255, 255), width: 2 },
+  });
+  spriteNode('coin', root, coinFrame(44), { y: 2 });
+  labelNode('Num', root, '+10', { fontSize: 26, y: -36 });
+  spriteNode('Done', root, signCheckFrame(), { y: 2 }).active = false;
+  return root;
+}
+
+/** The sign-in dialog: the cycle's 15 days in three rows and the claim button under them. */
+function buildSignIn(): Node {
+  const { root, box } = shell('SignIn', '每日签到', 660, closeDialog);
+  const dialog = root.addComponent(Mirelo_SignInJs);
+  dialog.DayCell = signDayPrefab;
+  dialog.Btn_Pic = [buttonFrame('sign', P.mint, 260, 100), buttonFrame('signTaken', P.stone, 260, 100)];
+  createNode('days', box, { y: 190 });
+  const sign = buttonNode(
+    'signBtn',
+    box,
+    buttonFrame('sign', P.mint, 260, 100),
+    () => dialog.onButtonSign(),
+    {
+      y: -240,
+    },
+  );
+  labelNode('label', sign.node, '签到', { fontSize: 40, y: 4 });
+  return root;
+}
+
 /** The gold box: the balance and a plus mark; its click opens free gold. */
 function buildMoneyBox(): Node {
   const root = spriteNode('MoneyBox', null, moneyBoxFrame());
@@ -235,3 +280,5 @@ export const awardPrefab = new Prefab('award', buildAward);
 export const pausePrefab = new Prefab('pause', buildPause);
 export const gameOverPrefab = new Prefab('GameOver', buildGameOver);
 export const moneyBoxPrefab = new Prefab('MoneyBox', buildMoneyBox);
+export const signDayPrefab = new Prefab('SignDay', buildSignDay);
+export const signInPrefab = new Prefab('SignIn', buildSignIn);
