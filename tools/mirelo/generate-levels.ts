@@ -5,7 +5,7 @@
  * the cells to cover and in solver effort, whichever order the solver tries the directions in. Within a
  * zone the levels run from the easiest to the hardest by the geometric mean of every search's effort.
  */
-import { ALL_ORDERS, solveBoard } from './solver';
+import { ALL_ORDERS, type Prune, solveBoard } from './solver';
 
 export interface GeneratedLevel {
   rowNum: number;
@@ -83,15 +83,19 @@ export function tutorialLevel(): GeneratedLevel {
 /**
  * Positions a plain search visits from the start cell before it finds a path, once for each of the 24
  * orders in which it can try the four directions. The light search avoids only stranding a cell (the
- * look-ahead a player makes at a glance); the full one also avoids cutting the cells left in two.
+ * look-ahead a player makes at a glance); the full one also avoids cutting the cells left in two; with
+ * `fewestFirst` the search heads for the cell with the fewest ways on first, the order breaking ties.
  */
 export function orderEfforts(
   level: { colNum: number; content: readonly number[] },
-  prune: 'light' | 'full',
+  prune: Prune,
+  fewestFirst = false,
 ): number[] {
   const open = level.content.map((k) => k !== 0);
   const start = level.content.indexOf(2);
-  return ALL_ORDERS.map((order) => solveBoard(level.colNum, open, start, EFFORT_BUDGET, prune, order).effort);
+  return ALL_ORDERS.map(
+    (order) => solveBoard(level.colNum, open, start, EFFORT_BUDGET, prune, order, fewestFirst).effort,
+  );
 }
 
 /**
@@ -192,8 +196,8 @@ interface Candidate {
   /** Geometric mean of every search's effort: the order in which a zone's pool is ranked. */
   rank: number;
   /**
-   * Cells to cover, the headline effort, the median effort of the full search, then every single
-   * search's effort (see `orderEfforts`), light ones first.
+   * Cells to cover, the headline effort, the median efforts of the full and the fewest-ways-on
+   * searches, then every single light and full search's effort (see `orderEfforts`), light ones first.
    */
   measures: number[];
 }
@@ -201,9 +205,15 @@ interface Candidate {
 function candidate(level: GeneratedLevel): Candidate {
   const light = orderEfforts(level, 'light');
   const fullEfforts = orderEfforts(level, 'full');
+  const fewest = orderEfforts(level, 'none', true);
   const efforts = [...light, ...fullEfforts];
-  const rank = Math.exp(efforts.reduce((sum, e) => sum + Math.log(Math.max(1, e)), 0) / efforts.length);
-  return { level, rank, measures: [openCells(level), median(light), median(fullEfforts), ...efforts] };
+  const all = [...efforts, ...fewest];
+  const rank = Math.exp(all.reduce((sum, e) => sum + Math.log(Math.max(1, e)), 0) / all.length);
+  return {
+    level,
+    rank,
+    measures: [openCells(level), median(light), median(fullEfforts), median(fewest), ...efforts],
+  };
 }
 
 /** Each measure's median over a zone's levels. */
@@ -211,8 +221,11 @@ function zoneMedians(levels: readonly Candidate[]): number[] {
   return levels[0]!.measures.map((_, m) => median(levels.map((c) => c.measures[m]!)));
 }
 
-/** The zone medians of the cells to cover and of both searches' efforts over all orders rise by this. */
-const AGGREGATE_RISE = [1, 1.1, 1.05];
+/**
+ * The zone medians of the cells to cover and of each search's effort over all orders rise by at least
+ * this much, in the order of `measures`.
+ */
+const AGGREGATE_RISE = [1, 1.1, 1.05, 1.05];
 /** No single search order sees a zone's median effort fall by more than this against the zone before. */
 const SINGLE_ORDER_DIP = 0.8;
 

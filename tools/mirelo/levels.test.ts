@@ -52,6 +52,21 @@ describe('solver', () => {
     expect(solveBoard(3, cut, 0).path).toBeNull();
   });
 
+  it('heads for the cell with the fewest ways on when asked, and looks ahead only as far as told', () => {
+    // An open 4 x 4 board from a corner: the fewest-ways-on rule walks the rim and the middle at once.
+    const open = new Array<boolean>(16).fill(true);
+    const fewest = solveBoard(4, open, 0, 100_000, 'none', [0, 1, 2, 3], true);
+    expect(fewest.path).toHaveLength(16);
+    expect(fewest.effort).toBe(15);
+    // A board with a trap: each look-ahead visits fewer positions than the one before it.
+    const trap = [1, 1, 1, 1, 1, 0, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1].map((k) => k !== 0);
+    const efforts = (['none', 'light', 'full'] as const).map(
+      (p) => solveBoard(4, trap, 11, 100_000, p).effort,
+    );
+    expect(efforts[0]).toBeGreaterThan(efforts[1]! * 2);
+    expect(efforts[1]).toBeGreaterThan(efforts[2]!);
+  });
+
   it('tries the four directions in each of the 24 orders once', () => {
     expect(new Set(ALL_ORDERS.map((o) => [...o].sort().join())).size).toBe(1);
     expect(new Set(ALL_ORDERS.map((o) => o.join())).size).toBe(24);

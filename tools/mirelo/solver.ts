@@ -28,16 +28,25 @@ export interface SolveResult {
 }
 
 /**
+ * How far a search looks ahead: not at all, at stranded cells and dead ends ("light"), or also at the
+ * cells left falling apart ("full").
+ */
+export type Prune = 'none' | 'light' | 'full';
+
+/**
  * Solves a board of `cols` columns whose cells are `open` (free or start); `start` is the start index.
- * Prunes a branch when the cells left fall apart or hold more than one dead end.
+ * The full look-ahead prunes a branch when the cells left fall apart or hold more than one dead end. The
+ * directions are tried in `order`, or, with `fewestFirst`, towards the cell with the fewest ways on
+ * first (ties in `order`).
  */
 export function solveBoard(
   cols: number,
   open: readonly boolean[],
   start: number,
   budget = 5_000_000,
-  prune: 'full' | 'light' = 'full',
+  prune: Prune = 'full',
   order: MoveOrder = DEFAULT_ORDER,
+  fewestFirst = false,
 ): SolveResult {
   const n = open.length;
   const rows = n / cols;
@@ -70,7 +79,7 @@ export function solveBoard(
 
   /** The cells left form one piece with the head next to it, and at most one of them is a dead end. */
   const viable = (head: number, left: number): boolean => {
-    if (left === 0) return true;
+    if (left === 0 || prune === 'none') return true;
     let deadEnds = 0;
     let first = -1;
     for (let i = 0; i < n; i++) {
@@ -99,6 +108,13 @@ export function solveBoard(
     return reached === left;
   };
 
+  const byFewestWaysOn = (cells: readonly number[]): number[] =>
+    cells
+      .filter((j) => !used[j])
+      .map((j, rank) => ({ j, rank, ways: freeDegree(j) }))
+      .sort((a, b) => a.ways - b.ways || a.rank - b.rank)
+      .map((c) => c.j);
+
   const search = (head: number, left: number): boolean => {
     if (left === 0) return true;
     if (++effort > budget) {
@@ -106,7 +122,8 @@ export function solveBoard(
       return false;
     }
     if (!viable(head, left)) return false;
-    for (const j of neighbours[head]!) {
+    const next = fewestFirst ? byFewestWaysOn(neighbours[head]!) : neighbours[head]!;
+    for (const j of next) {
       if (used[j]) continue;
       used[j] = true;
       path.push(j);
