@@ -37,7 +37,8 @@ describe('level file', () => {
     });
     expect(falls).toEqual([]);
     expect(medians[ZONES - 1]!.effort).toBeGreaterThan(medians[0]!.effort * 10);
-  });
+    // Solving 1000 boards in 24 direction orders each takes seconds, more on a machine shared with other runs.
+  }, 60_000);
 });
 
 describe('solver', () => {
