@@ -19,7 +19,13 @@ function play(board: ColumnValues, shots: readonly (readonly [number, number])[]
 describe('merges', () => {
   it.each([
     ['a 4 below a 4 between two 4s', [[2, 4], [4], [2, 4], [], []], [1, 4], [[2], [32], [2], [], []], 28],
-    ['below two equals only the nearer merges', [[4, 4], [], [], [], []], [0, 4], [[4, 8], [], [], [], []], 4],
+    [
+      'below two equals only the nearer merges',
+      [[4, 4], [], [], [], []],
+      [0, 4],
+      [[4, 8], [], [], [], []],
+      4,
+    ],
     ['an empty column takes the ceiling slot', [[], [], [], [], []], [3, 8], [[], [], [], [8], []], 0],
     // The shot merges nothing; the scan then merges restored pairs: upper into lower, right into left.
     ['upper into lower, right into left', [[2, 2], [8], [8], [], []], [4, 64], [[4], [16], [], [], [64]], 10],

@@ -286,7 +286,10 @@ export class NumGrid {
     for (;;) {
       let next: Task | null = null;
       for (const t of this.tasks) {
-        if (t.frame <= this.frame && (!next || t.frame < next.frame || (t.frame === next.frame && t.seq < next.seq)))
+        if (
+          t.frame <= this.frame &&
+          (!next || t.frame < next.frame || (t.frame === next.frame && t.seq < next.seq))
+        )
           next = t;
       }
       if (!next) break;
@@ -304,7 +307,10 @@ export class NumGrid {
       if (cells.every((c) => !c.moving)) {
         this.settleFrom = null;
         const resting =
-          this.growing === 0 && this.tasks.length === 0 && this.moveAllFrom === null && cells.every((c) => !c.busy);
+          this.growing === 0 &&
+          this.tasks.length === 0 &&
+          this.moveAllFrom === null &&
+          cells.every((c) => !c.busy);
         if (resting) {
           this.stable = true;
           this.events.stable?.();
