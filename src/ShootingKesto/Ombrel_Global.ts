@@ -11,6 +11,7 @@ import { Userdefault } from '../SDK/Userdefault';
 import { CT_Ombrel } from './paths';
 import { boardText, holdsCells, parseBoardText } from './rules/boardText';
 import { clampStock, STOCK_DEFAULT } from './rules/flow';
+import { GUIDE_BOARD } from './rules/numbers';
 
 const REVIVE_STOCK_MAX = 5;
 const VIDEO_MAX = 10;
@@ -116,4 +117,9 @@ export function guideDue(best: number): boolean {
   if (best !== 0 || savedScore() !== 0) return false;
   const saved = readSavedBoard();
   return saved === null || !holdsCells(saved.columns);
+}
+
+/** The guide's board goes into the save, so the set-up restores it like any other. */
+export function writeGuideBoard(): void {
+  localStorage.setItem(CT_Ombrel.OnFile, GUIDE_BOARD);
 }

@@ -61,7 +61,8 @@ export const G_Ombrel_Group = {
 export const Projct_Ombrel_Group = {
   'group-list': ['Ombrel_Risk', 'Ombrel_Well', 'Ombrel_shoot'],
   'collision-matrix': [
-    [false, null, true],
+    // The editor left the Risk-with-Well cell unset; unset means no contact.
+    [false, false, true],
     [false, false, true],
     [true, true, true],
   ],

@@ -275,7 +275,12 @@ export function pauseIconFrame(): SpriteFrame {
 export function helpIconFrame(): SpriteFrame {
   return defineFrame('ombrel/icon-help', 96, 96, (ctx, w, h) => {
     glossyButton(ctx, w, h, { color: OMBREL.green, radius: w * 0.42 });
-    outlinedText(ctx, '?', w / 2, h * 0.44, { font: FONT(56), fill: '#ffffff', outline: OMBREL.ink, outlineWidth: 6 });
+    outlinedText(ctx, '?', w / 2, h * 0.44, {
+      font: FONT(56),
+      fill: '#ffffff',
+      outline: OMBREL.ink,
+      outlineWidth: 6,
+    });
   });
 }
 
@@ -392,7 +397,12 @@ export function ribbonFrame(text: string): SpriteFrame {
     ctx.closePath();
     ctx.fillStyle = OMBREL.orange;
     ctx.fill();
-    outlinedText(ctx, text, w / 2, h * 0.55, { font: FONT(40), fill: '#ffffff', outline: OMBREL.ink, outlineWidth: 7 });
+    outlinedText(ctx, text, w / 2, h * 0.55, {
+      font: FONT(40),
+      fill: '#ffffff',
+      outline: OMBREL.ink,
+      outlineWidth: 7,
+    });
   });
 }
 
@@ -415,14 +425,14 @@ export function helpFrame(): SpriteFrame {
       '',
       '点击任意处关闭',
     ];
-    lines.forEach((line, i) =>
+    lines.forEach((line, i) => {
       outlinedText(ctx, line, w / 2, 70 + i * 52, {
         font: FONT(i === 0 ? 48 : 32),
         fill: i === 0 ? OMBREL.orange : OMBREL.ink,
         outline: '#ffffff',
         outlineWidth: 4,
-      }),
-    );
+      });
+    });
   });
 }
 
