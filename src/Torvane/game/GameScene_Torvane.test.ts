@@ -26,6 +26,8 @@ import type { settlement_Torvane } from './settlement_Torvane';
 class HeldHost extends BaseManager {
   videos: VideoAnswer[] = [];
   shares: ShareOptions[] = [];
+  /** Banner shows and hides, in order. */
+  banners: string[] = [];
   getHaveVideo(): boolean {
     return true;
   }
@@ -37,6 +39,12 @@ class HeldHost extends BaseManager {
   }
   override share(options: ShareOptions): void {
     this.shares.push(options);
+  }
+  override showBannerByBottom(): void {
+    this.banners.push('show');
+  }
+  override hideBanner(): void {
+    this.banners.push('hide');
   }
 }
 
@@ -240,6 +248,36 @@ describe('revive', () => {
     expect(dialog('resurrection')).toBeNull();
     expect(dialog('settlement')).not.toBeNull();
     expect(game.leadNode).toBeNull();
+  });
+
+  it.each([
+    ['skipped', (offer: resurrection_Torvane) => offer.callBackJump()],
+    ['left to run out', () => eng.run(9.5)],
+  ])('shows the bottom banner once when the offer is %s and the game settles', async (_how, endOffer) => {
+    const game = await openGame(eng);
+    eng.run(2);
+    host.banners.length = 0;
+    await killPlayer(game);
+    endOffer(revive());
+    await waitFor(eng, () => !!dialog('settlement'));
+    tap(settlement().receiveNode_1!);
+    await waitFor(eng, () => !!dialog('gameOver'));
+    expect(host.banners).toEqual(['show']);
+  });
+
+  it('shows the banner again for the end after a revive, and once for an end held during the offer', async () => {
+    const game = await openGame(eng, TIMED);
+    eng.run(2);
+    host.banners.length = 0;
+    await killPlayer(game);
+    revive().resurrection();
+    await settle(eng);
+    await killPlayer(game);
+    game.gameRunTime = 0;
+    game.gameOver();
+    revive().resurrection();
+    await waitFor(eng, () => !!dialog('settlement'));
+    expect(host.banners).toEqual(['show', 'hide', 'show', 'hide', 'show']);
   });
 
   it('keeps the offer open without enough gold', async () => {
