@@ -5,7 +5,7 @@ import { BaseManager } from '../../SDK/BaseManager';
 import { SdkManager } from '../../SDK/SdkManager';
 import type { ShareOptions, VideoAnswer } from '../../SDK/types';
 import { GameData_Torvane, getPosForIJ } from '../GameData_Torvane';
-import { tap, textOf } from '../hub.test-support';
+import { findNamed, tap, textOf } from '../hub.test-support';
 import type { GameScene_Torvane } from './GameScene_Torvane';
 import {
   dialog,
@@ -18,6 +18,7 @@ import {
   TIMED,
   waitFor,
 } from './game.test-support';
+import { KEEP_GOING_WORDS, MVP_WORDS } from './gameOver_Torvane';
 import { headNode_Torvane } from './headNode_Torvane';
 import type { resurrection_Torvane } from './resurrection_Torvane';
 import type { settlement_Torvane } from './settlement_Torvane';
@@ -334,6 +335,33 @@ describe('settlement', () => {
     expect(gold()).toBe(0);
     expect(dialog('settlement')).not.toBeNull();
   });
+
+  it.each([
+    ['first', true],
+    ['second', false],
+  ])(
+    'crowns the player in the settlement and the game-over dialog only when it ends %s',
+    async (_r, first) => {
+      const game = await openGame(eng);
+      eng.run(2);
+      const board = game.board!;
+      for (let i = -6; i <= 6; i++) board.addColorBox(i, 6, game.leadColor);
+      if (!first) for (let i = -12; i <= 12; i++) board.addColorBox(i, -8, game.robotColor[0]!);
+      game.updataLingTu(-1);
+      expect(game._myRankingNum).toBe(first ? 1 : 2);
+      await killPlayer(game);
+      revive().callBackJump();
+      await waitFor(eng, () => !!dialog('settlement'));
+      const s = settlement();
+      expect([s.mvpNode!.activeInHierarchy, s.mvpLabelNode!.activeInHierarchy]).toEqual([first, first]);
+      tap(s.receiveNode_1!);
+      await waitFor(eng, () => !!dialog('gameOver'));
+      const over = dialog('gameOver')!;
+      expect(findNamed(over, 'mvpNode')!.activeInHierarchy).toBe(first);
+      expect(findNamed(over, 'heroNode')!.activeInHierarchy).toBe(!first);
+      expect(textOf(findNamed(over, 'thanks')!)).toBe(first ? MVP_WORDS : KEEP_GOING_WORDS);
+    },
+  );
 
   it('records a better score only, and hides both badges for a small game', async () => {
     eng.storage.setItem('torvane_maxScore', '14');
