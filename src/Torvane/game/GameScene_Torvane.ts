@@ -93,7 +93,7 @@ export class GameScene_Torvane extends Component {
   propGoldBig: Prefab | null = null;
   propBaoHuLingTu: Prefab | null = null;
   propWuDi: Prefab | null = null;
-  /** A prefab per cell exists for editors; the board draws cells as tiles. */
+  /** A cell as a node of its own (`boxType_Torvane`); the board draws its cells as tiles and makes none. */
   boxPrefab: Prefab | null = null;
   gameReadMeNode: Node | null = null;
   timeLabel: Label | null = null;
