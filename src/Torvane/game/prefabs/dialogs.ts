@@ -139,10 +139,11 @@ export function buildSettlement(): Node {
   const mvp = addSprite(panel, 'mvpNode', mvpFrame(), 0, 215);
   mvp.node.setScale(0.75);
   dialog.mvpNode = mvp.node;
-  const mvpLabel = addNode(panel, 'mvpLabelNode', 105, 400);
+  // Beside the crown, under the kill badge and clear of the hero.
+  const mvpLabel = addNode(panel, 'mvpLabelNode', 215, 192);
   addLabel(mvpLabel, 'mvp', 'MVP+5', 30, 0, 0, { color: P.gold, outline: P.outline, outlineWidth: 5 });
   addLabel(mvpLabel, 'first', '第一名', 26, 0, -34, { color: P.cherry, outline: P.white, outlineWidth: 3 });
-  mvpLabel.angle = 12;
+  mvpLabel.angle = 8;
   dialog.mvpLabelNode = mvpLabel;
 
   dialog.lingTuLabel = row(panel, 'lingTuLabel', '领土：', 130);

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest';
+import { Rect } from '../../engine';
+import { chooseSpot, type SpotRequest } from './noticeSpot';
+
+/** A box of width w and height h centred on (x, y). */
+const at = (x: number, y: number, w: number, h: number) => new Rect(x - w / 2, y - h / 2, w, h);
+
+const SCREEN = new Rect(-352, -460, 704, 1092);
+const TOAST = at(0, 0, 300, 92);
+
+function spot(overrides: Partial<SpotRequest>) {
+  const s = chooseSpot({
+    box: TOAST,
+    rise: 0,
+    screen: SCREEN,
+    dialog: null,
+    marks: [],
+    taken: [],
+    ...overrides,
+  });
+  return { y: Math.round(s.centre.y), rise: Math.round(s.rise), x: s.centre.x };
+}
+
+describe('where a notice goes', () => {
+  it.each([
+    ['stays where its owner put it with no dialog open', {}, { x: 0, y: 0, rise: 200 }],
+    ['goes just above a dialog with room there', { dialog: at(0, 0, 600, 760) }, { x: 0, y: 432, rise: 154 }],
+    [
+      'rises only as far as the room above lets it',
+      { dialog: at(0, 50, 600, 860) },
+      { x: 0, y: 532, rise: 54 },
+    ],
+    [
+      'goes below a dialog that leaves no room above, rising to just under it',
+      { dialog: at(0, 300, 600, 660) },
+      { x: 0, y: -282, rise: 200 },
+    ],
+    [
+      'stacks above a notice already showing there',
+      { dialog: at(0, 0, 600, 760), taken: [at(0, 432, 300, 92)] },
+      { x: 0, y: 530, rise: 56 },
+    ],
+  ] as const)('%s', (_what, request, expected) => {
+    expect(spot({ rise: 200, ...request })).toEqual(expected);
+  });
+
+  it('takes the free row of a tall dialog nearest its spot, clear of every text and button', () => {
+    const marks = [at(0, 200, 400, 60), at(0, 60, 400, 100), at(0, -120, 400, 100)];
+    const s = spot({ dialog: at(0, 86, 680, 1092), marks });
+    const box = at(0, s.y, 300, 92);
+    expect(marks.some((m) => m.intersects(box))).toBe(false);
+    // The row under the lowest button is nearer than the one over the top text.
+    expect(s.y).toBe(-222);
+  });
+
+  it('stays put when nothing is free', () => {
+    const marks = [at(0, 86, 680, 1092)];
+    expect(spot({ dialog: at(0, 86, 704, 1092), marks })).toEqual({ x: 0, y: 0, rise: 0 });
+  });
+});
