@@ -53,6 +53,14 @@ describe('where a notice goes', () => {
     expect(s.y).toBe(-222);
   });
 
+  it('keeps off the pictures where a row is free of them too, and covers a picture rather than a text', () => {
+    const marks = [at(0, 200, 400, 60), at(0, 60, 400, 100), at(0, -120, 400, 100)];
+    const dialog = at(0, 86, 680, 1092);
+    expect(spot({ dialog, marks, pictures: [at(0, -300, 200, 200)] }).y).toBe(282);
+    const everywhere = [at(0, -300, 200, 300), at(0, 400, 200, 500)];
+    expect(spot({ dialog, marks, pictures: everywhere }).y).toBe(-222);
+  });
+
   it('stays put when nothing is free', () => {
     const marks = [at(0, 86, 680, 1092)];
     expect(spot({ dialog: at(0, 86, 704, 1092), marks })).toEqual({ x: 0, y: 0, rise: 0 });

@@ -22,6 +22,8 @@ export interface SpotRequest {
   dialog: Rect | null;
   /** The dialog's texts and buttons. */
   marks: readonly Rect[];
+  /** The dialog's pictures, its backgrounds left out. */
+  pictures?: readonly Rect[];
   /** Notices already showing. */
   taken: readonly Rect[];
 }
@@ -55,8 +57,9 @@ function blocksIn(box: Rect, rects: readonly Rect[]): Span[] {
 
 /**
  * Where a notice goes so that it covers nothing of an open dialog: in the band just above the dialog, else
- * just below it, else in the free row of the dialog nearest to where its owner put it, clear of every text,
- * button and other notice; its rise shrinks to the room there is. With no dialog open it stays put.
+ * just below it, else in the free row nearest to where its owner put it, clear of every text, button and
+ * other notice and, where there is such a row, of the pictures too; its rise shrinks to the room there is.
+ * With no dialog open it stays put.
  */
 export function chooseSpot(request: SpotRequest): Spot {
   const { box, screen, dialog } = request;
@@ -80,20 +83,30 @@ export function chooseSpot(request: SpotRequest): Spot {
     const spot = placeIn(span, true);
     if (spot) return spot;
   }
-  let best: Spot | null = null;
-  let bestDistance = Infinity;
-  for (const span of freeSpans(screen.yMin, screen.yMax, [...taken, ...blocksIn(box, request.marks)])) {
-    const spot = placeIn(span, false);
-    if (!spot) continue;
-    const highest = span[1] - h / 2 - spot.rise;
-    const y = Math.min(Math.max(box.center.y, spot.centre.y), highest);
-    const distance = Math.abs(y - box.center.y);
-    if (distance < bestDistance) {
-      bestDistance = distance;
-      best = { centre: v2(box.center.x, y), rise: spot.rise };
+  const marks = blocksIn(box, request.marks);
+  return (
+    nearestRow([...taken, ...marks, ...blocksIn(box, request.pictures ?? [])]) ??
+    nearestRow([...taken, ...marks]) ??
+    stay
+  );
+
+  /** The spot in a free row of the screen nearest the owner's, or null when no row has room. */
+  function nearestRow(blocks: Span[]): Spot | null {
+    let best: Spot | null = null;
+    let bestDistance = Infinity;
+    for (const span of freeSpans(screen.yMin, screen.yMax, blocks)) {
+      const spot = placeIn(span, false);
+      if (!spot) continue;
+      const highest = span[1] - h / 2 - spot.rise;
+      const y = Math.min(Math.max(box.center.y, spot.centre.y), highest);
+      const distance = Math.abs(y - box.center.y);
+      if (distance < bestDistance) {
+        bestDistance = distance;
+        best = { centre: v2(box.center.x, y), rise: spot.rise };
+      }
     }
+    return best;
   }
-  return best ?? stay;
 }
 
 function hasAny(node: Node, names: readonly string[]): boolean {
@@ -138,7 +151,11 @@ function covers(outer: Rect, inner: Rect): boolean {
 export interface DialogLayout {
   dialog: Rect | null;
   marks: Rect[];
+  pictures: Rect[];
 }
+
+/** A picture at least this share of the dialog's area is a background. */
+const BACKGROUND_SHARE = 0.25;
 
 /**
  * The topmost dialog on "Canvas" under a notice at z-order `z`: what is drawn after the last touch blocker
@@ -155,16 +172,19 @@ export function dialogLayout(canvas: Node, z: number, skip: ReadonlySet<Node>): 
     for (const child of node.sortedChildren) visit(child);
   };
   for (const child of canvas.sortedChildren) if (child.zIndex < z) visit(child);
-  if (start < 0) return { dialog: null, marks: [] };
+  if (start < 0) return { dialog: null, marks: [], pictures: [] };
   let dialog: Rect | null = null;
   const marks: Rect[] = [];
+  const sprites: Rect[] = [];
   for (const node of drawn.slice(start)) {
     if (hasAny(node, BLOCKERS)) continue;
     const r = rectIn(canvas, node);
     dialog = dialog ? dialog.union(r) : r;
-    if (hasAny(node, MARKS)) marks.push(r);
+    (hasAny(node, MARKS) ? marks : sprites).push(r);
   }
-  return { dialog, marks };
+  const area = dialog ? dialog.width * dialog.height : 0;
+  const pictures = sprites.filter((r) => r.width * r.height < BACKGROUND_SHARE * area);
+  return { dialog, marks, pictures };
 }
 
 /** Notices showing now, oldest first. */
@@ -233,13 +253,12 @@ export class NoticeSpot extends Component {
     const offset = v2(home.x - box.center.x, home.y - box.center.y);
 
     const earlier = showing.slice(0, Math.max(0, showing.indexOf(this))).filter((n) => n.node.isValid);
-    const { dialog, marks } = dialogLayout(canvas, this.node.zIndex, new Set(showing.map((n) => n.node)));
+    const layout = dialogLayout(canvas, this.node.zIndex, new Set(showing.map((n) => n.node)));
     const spot = chooseSpot({
       box,
       rise: this.rise,
       screen: usableScreen(),
-      dialog,
-      marks,
+      ...layout,
       taken: earlier.map((n) => n.reach(canvas)),
     });
     const progress = this.riseTime > 0 ? Math.min(1, this._age / this.riseTime) : 1;

@@ -99,6 +99,24 @@ describe.each([1280, 1560])('notices over the end dialogs on a screen 720 x %i',
     expect(watch(() => dialog('resurrection'), 1).hits).toEqual([]);
   });
 
+  it('keeps "观看失败" clear of the settlement and its pictures after a failed double video', async () => {
+    const game = await openGame(eng, SURVIVAL);
+    game.heroDeadByColor(game.leadColor);
+    await waitFor(eng, () => !!dialog('settlement'));
+    eng.run(1);
+    const s = dialog('settlement')!.getComponent<settlement_Torvane>('settlement_Torvane')!;
+    s.callBackDoubleReceive();
+    host.videos[0]!(false);
+    await eng.flush();
+    eng.step();
+    const toast = notices();
+    expect(toast.size).toBe(1);
+    const pictures = marksOf(dialog('settlement')!, ['Sprite']);
+    for (const path of [...pictures.keys()]) if (/\/(bg|pingbi)$/.test(path)) pictures.delete(path);
+    expect(overlaps(toast, pictures)).toEqual([]);
+    expect(watch(() => dialog('settlement'), 1).hits).toEqual([]);
+  });
+
   it('shows the MVP tag of the settlement clear of its badges and texts', async () => {
     const game = await openGame(eng, SURVIVAL);
     game.heroDeadByColor(game.leadColor);
