@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Rect } from '../../engine';
+import { Rect, v2 } from '../../engine';
 import { chooseSpot, type SpotRequest } from './noticeSpot';
 
 /** A box of width w and height h centred on (x, y). */
@@ -59,6 +59,15 @@ describe('where a notice goes', () => {
     expect(spot({ dialog, marks, pictures: [at(0, -300, 200, 200)] }).y).toBe(282);
     const everywhere = [at(0, -300, 200, 300), at(0, 400, 200, 500)];
     expect(spot({ dialog, marks, pictures: everywhere }).y).toBe(-222);
+  });
+
+  it('keeps its place while that stays clear, also when its dialog closes, and moves once it is covered', () => {
+    const current = { centre: v2(0, 560), rise: 0 };
+    const base = { box: TOAST, rise: 0, screen: SCREEN, marks: [], taken: [], current };
+    expect(chooseSpot({ ...base, dialog: at(0, 0, 600, 760) }).centre).toEqual(current.centre);
+    expect(chooseSpot({ ...base, dialog: null }).centre).toEqual(current.centre);
+    const grown = { dialog: at(0, 100, 600, 860), marks: [at(0, 500, 400, 60)] };
+    expect(chooseSpot({ ...base, ...grown }).centre).toEqual(v2(0, 582));
   });
 
   it('stays put when nothing is free', () => {

@@ -26,6 +26,8 @@ export interface SpotRequest {
   pictures?: readonly Rect[];
   /** Notices already showing. */
   taken: readonly Rect[];
+  /** Where the notice stands now; it stays there while that covers nothing. */
+  current?: Spot | null;
 }
 
 export interface Spot {
@@ -59,13 +61,15 @@ function blocksIn(box: Rect, rects: readonly Rect[]): Span[] {
  * Where a notice goes so that it covers nothing of an open dialog: in the band just above the dialog, else
  * just below it, else in the free row nearest to where its owner put it, clear of every text, button and
  * other notice and, where there is such a row, of the pictures too; its rise shrinks to the room there is.
- * With no dialog open it stays put.
+ * With no dialog open it stays put. Once placed it keeps its place while that stays clear.
  */
 export function chooseSpot(request: SpotRequest): Spot {
   const { box, screen, dialog } = request;
   const h = box.height;
   const stay = { centre: box.center, rise: request.rise };
-  if (!dialog) return stay;
+  // A notice that has found its place keeps it while that covers nothing, also once its dialog has closed.
+  if (!dialog) return request.current ?? stay;
+  if (request.current && isClear(request, request.current)) return request.current;
   const taken = blocksIn(box, request.taken);
   const placeIn = (span: Span, fromTop: boolean): Spot | null => {
     const room = span[1] - span[0] - h;
@@ -107,6 +111,23 @@ export function chooseSpot(request: SpotRequest): Spot {
     }
     return best;
   }
+}
+
+/** Whether the notice at `spot`, over its whole rise, stays on the screen and covers nothing. */
+function isClear(request: SpotRequest, spot: Spot): boolean {
+  const { box, screen, dialog } = request;
+  const at = new Rect(
+    spot.centre.x - box.width / 2,
+    spot.centre.y - box.height / 2,
+    box.width,
+    box.height + spot.rise,
+  );
+  const inside = (r: Rect) =>
+    r.xMin >= screen.xMin && r.xMax <= screen.xMax && r.yMin >= screen.yMin && r.yMax <= screen.yMax;
+  const meets = (rects: readonly Rect[]) => rects.some((r) => r.intersects(at));
+  if (!inside(at) || meets(request.taken)) return false;
+  if (!dialog?.intersects(at)) return true;
+  return !meets(request.marks) && !meets(request.pictures ?? []);
 }
 
 function hasAny(node: Node, names: readonly string[]): boolean {
@@ -211,6 +232,7 @@ export class NoticeSpot extends Component {
   private _age = 0;
   /** How much of its rise is still to come, as last placed. */
   private _riseLeft = 0;
+  private _spot: Spot | null = null;
 
   override onEnable(): void {
     if (!showing.includes(this)) showing.push(this);
@@ -260,7 +282,9 @@ export class NoticeSpot extends Component {
       screen: usableScreen(),
       ...layout,
       taken: earlier.map((n) => n.reach(canvas)),
+      current: this._spot,
     });
+    this._spot = spot;
     const progress = this.riseTime > 0 ? Math.min(1, this._age / this.riseTime) : 1;
     this._riseLeft = spot.rise * (1 - progress);
     const centre = v2(spot.centre.x + offset.x, spot.centre.y + spot.rise * progress + offset.y);
