@@ -1,7 +1,7 @@
 import { Component, director, type Node, Rect, registerComponent, type Vec2, v2, view } from '../../engine';
 
 /** Room kept between a notice and what it stays clear of. */
-const GAP = 6;
+const GAP = 12;
 /** Room kept free at the screen's edges; the bottom edge is where the host's banner shows. */
 const EDGE = 8;
 const BANNER_ROOM = 180;
@@ -179,8 +179,8 @@ export interface DialogLayout {
 const BACKGROUND_SHARE = 0.25;
 
 /**
- * The topmost dialog on "Canvas" under a notice at z-order `z`: what is drawn after the last touch blocker
- * that covers the screen. Nodes in `skip` (the notices) are not part of it.
+ * The topmost dialog on "Canvas" under a notice whose branch of "Canvas" has z-order `z`: what is drawn
+ * after the last touch blocker that covers the screen. Nodes in `skip` (the notices) are not part of it.
  */
 export function dialogLayout(canvas: Node, z: number, skip: ReadonlySet<Node>): DialogLayout {
   const screen = screenRect();
@@ -192,7 +192,7 @@ export function dialogLayout(canvas: Node, z: number, skip: ReadonlySet<Node>): 
     if (hasAny(node, DRAWN) && node.width > 0 && node.height > 0) drawn.push(node);
     for (const child of node.sortedChildren) visit(child);
   };
-  for (const child of canvas.sortedChildren) if (child.zIndex < z) visit(child);
+  for (const child of canvas.sortedChildren) if (child.zIndex <= z) visit(child);
   if (start < 0) return { dialog: null, marks: [], pictures: [] };
   let dialog: Rect | null = null;
   const marks: Rect[] = [];
@@ -275,7 +275,9 @@ export class NoticeSpot extends Component {
     const offset = v2(home.x - box.center.x, home.y - box.center.y);
 
     const earlier = showing.slice(0, Math.max(0, showing.indexOf(this))).filter((n) => n.node.isValid);
-    const layout = dialogLayout(canvas, this.node.zIndex, new Set(showing.map((n) => n.node)));
+    let branch = this.node;
+    while (branch.parent && branch.parent !== canvas) branch = branch.parent;
+    const layout = dialogLayout(canvas, branch.zIndex, new Set(showing.map((n) => n.node)));
     const spot = chooseSpot({
       box,
       rise: this.rise,

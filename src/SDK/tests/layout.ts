@@ -1,4 +1,4 @@
-import { director, type Node, Rect, v2 } from '../engine';
+import { director, type Node, Rect, v2 } from '../../engine';
 
 /** A node's own rectangle on the root node "Canvas". */
 export function boxOnCanvas(node: Node): Rect {
