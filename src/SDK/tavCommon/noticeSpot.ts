@@ -211,6 +211,11 @@ export function dialogLayout(canvas: Node, z: number, skip: ReadonlySet<Node>): 
 /** Notices showing now, oldest first. */
 const showing: NoticeSpot[] = [];
 
+/** The notices showing now; a notice leaves the list when it is disabled or destroyed with its scene. */
+export function noticesShowing(): readonly NoticeSpot[] {
+  return showing;
+}
+
 /** The screen less its edges and the banner's room at the bottom. */
 function usableScreen(): Rect {
   const s = screenRect();
@@ -241,6 +246,10 @@ export class NoticeSpot extends Component {
   override onDisable(): void {
     const k = showing.indexOf(this);
     if (k >= 0) showing.splice(k, 1);
+  }
+
+  override onDestroy(): void {
+    this.onDisable();
   }
 
   override start(): void {

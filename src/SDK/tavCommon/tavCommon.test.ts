@@ -6,6 +6,7 @@ import { registerSdkResources } from '../resources';
 import { marksOf, overlaps, shownOnCanvas } from '../tests/layout';
 import { MyToast } from '../VaskCommonComponent/MyToast';
 import { touchSwallow } from '../VaskCommonComponent/touchSwallow';
+import { noticesShowing } from './noticeSpot';
 import { tavCommonScript } from './tavCommonScript';
 
 let eng: HeadlessEngine;
@@ -46,6 +47,17 @@ describe('common toast', () => {
     });
     eng.run(3);
     expect(toastNode.parent).toBeNull();
+    expect(noticesShowing()).toEqual([]);
+  });
+
+  it('lets go of a toast still showing when the scene changes', async () => {
+    eng.runScene('Here');
+    tavCommonScript.addToast({ str: '领取成功' });
+    await eng.flush();
+    eng.step();
+    expect(noticesShowing()).toHaveLength(1);
+    eng.runScene('There');
+    expect(noticesShowing()).toEqual([]);
   });
 });
 
