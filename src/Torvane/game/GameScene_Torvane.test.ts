@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Label } from '../../engine';
 import type { HeadlessEngine } from '../../engine/runtime/headless';
-import { BaseManager } from '../../SDK/BaseManager';
 import { SdkManager } from '../../SDK/SdkManager';
-import type { ShareOptions, VideoAnswer } from '../../SDK/types';
 import { GameData_Torvane, getPosForIJ } from '../GameData_Torvane';
 import { findNamed, tap, textOf } from '../hub.test-support';
 import type { GameScene_Torvane } from './GameScene_Torvane';
 import {
   dialog,
+  HeldHost,
   ORDINARY,
   openGame,
   play,
@@ -22,32 +21,6 @@ import { KEEP_GOING_WORDS, MVP_WORDS } from './gameOver_Torvane';
 import { headNode_Torvane } from './headNode_Torvane';
 import type { resurrection_Torvane } from './resurrection_Torvane';
 import type { settlement_Torvane } from './settlement_Torvane';
-
-/** A host that keeps every video and share answer for the test to give, as late or as often as it likes. */
-class HeldHost extends BaseManager {
-  videos: VideoAnswer[] = [];
-  shares: ShareOptions[] = [];
-  /** Banner shows and hides, in order. */
-  banners: string[] = [];
-  getHaveVideo(): boolean {
-    return true;
-  }
-  getSysPlatform(): number {
-    return 9;
-  }
-  override showRewardedVideoAd(_id: string, callback: VideoAnswer): void {
-    this.videos.push(callback);
-  }
-  override share(options: ShareOptions): void {
-    this.shares.push(options);
-  }
-  override showBannerByBottom(): void {
-    this.banners.push('show');
-  }
-  override hideBanner(): void {
-    this.banners.push('hide');
-  }
-}
 
 let eng: HeadlessEngine;
 let host: HeldHost;

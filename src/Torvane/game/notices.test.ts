@@ -1,37 +1,30 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { director, type Node, type Rect, view } from '../../engine';
 import type { HeadlessEngine } from '../../engine/runtime/headless';
-import { BaseManager } from '../../SDK/BaseManager';
 import { SdkManager } from '../../SDK/SdkManager';
 import { marksOf, overlaps, shownOnCanvas } from '../../SDK/tests/layout';
-import type { VideoAnswer } from '../../SDK/types';
 import { need, openHome, tap } from '../hub.test-support';
-import { dialog, ORDINARY, openGame, SURVIVAL, startGameEngine, waitFor } from './game.test-support';
+import {
+  dialog,
+  HeldHost,
+  ORDINARY,
+  openGame,
+  SURVIVAL,
+  startGameEngine,
+  waitFor,
+} from './game.test-support';
 import type { resurrection_Torvane } from './resurrection_Torvane';
 import type { settlement_Torvane } from './settlement_Torvane';
 
-class VideoHost extends BaseManager {
-  videos: VideoAnswer[] = [];
-  getHaveVideo(): boolean {
-    return true;
-  }
-  getSysPlatform(): number {
-    return 9;
-  }
-  override showRewardedVideoAd(_id: string, callback: VideoAnswer): void {
-    this.videos.push(callback);
-  }
-}
-
 let eng: HeadlessEngine;
-let host: VideoHost;
+let host: HeldHost;
 
 // The shop's code loads on first use; loading it here keeps its opening within a flush.
 beforeAll(() => import('../shop/prefabs/skinDialog'));
 
 beforeEach(() => {
   eng = startGameEngine();
-  host = new VideoHost();
+  host = new HeldHost();
   SdkManager.instance = host;
 });
 
@@ -66,14 +59,26 @@ function watch(root: () => Node | null, seconds: number): { seen: Set<string>; h
   return { seen, hits: [...new Set(hits)] };
 }
 
+/** The settlement of a survival game the player has just lost, once it has popped in. */
+async function survivalSettlement(): Promise<settlement_Torvane> {
+  const game = await openGame(eng, SURVIVAL);
+  game.heroDeadByColor(game.leadColor);
+  await waitFor(eng, () => !!dialog('settlement'));
+  eng.run(1);
+  return dialog('settlement')!.getComponent<settlement_Torvane>('settlement_Torvane')!;
+}
+
+/** The boxes less the dialog's dimmer and panel background, which notices may cover. */
+function withoutBackdrops(boxes: Map<string, Rect>): Map<string, Rect> {
+  for (const path of [...boxes.keys()]) if (/\/(bg|pingbi)$/.test(path)) boxes.delete(path);
+  return boxes;
+}
+
 describe.each([1280, 1560])('notices over the end dialogs on a screen 720 x %i', (height) => {
   beforeEach(() => view.setFrameSize(720, height));
 
   it('keeps "领取成功" and the gold gain clear of the game-over dialog and of each other', async () => {
-    const game = await openGame(eng, SURVIVAL);
-    game.heroDeadByColor(game.leadColor);
-    await waitFor(eng, () => !!dialog('settlement'));
-    const s = dialog('settlement')!.getComponent<settlement_Torvane>('settlement_Torvane')!;
+    const s = await survivalSettlement();
     s.gold = 12;
     tap(s.receiveNode_1!);
     await waitFor(eng, () => !!dialog('gameOver'));
@@ -100,37 +105,25 @@ describe.each([1280, 1560])('notices over the end dialogs on a screen 720 x %i',
   });
 
   it('keeps "观看失败" clear of the settlement and its pictures after a failed double video', async () => {
-    const game = await openGame(eng, SURVIVAL);
-    game.heroDeadByColor(game.leadColor);
-    await waitFor(eng, () => !!dialog('settlement'));
-    eng.run(1);
-    const s = dialog('settlement')!.getComponent<settlement_Torvane>('settlement_Torvane')!;
+    const s = await survivalSettlement();
     s.callBackDoubleReceive();
     host.videos[0]!(false);
     await eng.flush();
     eng.step();
     const toast = notices();
     expect(toast.size).toBe(1);
-    const pictures = marksOf(dialog('settlement')!, ['Sprite']);
-    for (const path of [...pictures.keys()]) if (/\/(bg|pingbi)$/.test(path)) pictures.delete(path);
-    expect(overlaps(toast, pictures)).toEqual([]);
+    expect(overlaps(toast, withoutBackdrops(marksOf(s.node, ['Sprite'])))).toEqual([]);
     expect(watch(() => dialog('settlement'), 1).hits).toEqual([]);
   });
 
   it('shows the MVP tag of the settlement clear of its badges and texts', async () => {
-    const game = await openGame(eng, SURVIVAL);
-    game.heroDeadByColor(game.leadColor);
-    await waitFor(eng, () => !!dialog('settlement'));
-    eng.run(1);
-    const root = dialog('settlement')!;
-    const s = root.getComponent<settlement_Torvane>('settlement_Torvane')!;
+    const s = await survivalSettlement();
     for (const node of [s.mvpLabelNode!, s.mvpNode!, s.lingTuAchievementNode!, s.killAchievementNode!])
       node.active = true;
     const tag = marksOf(s.mvpLabelNode!);
     expect(tag.size).toBe(2);
-    const others = marksOf(root, ['Label', 'Button', 'Sprite']);
-    for (const path of [...others.keys()])
-      if (tag.has(path) || /\/(bg|pingbi)$/.test(path)) others.delete(path);
+    const others = withoutBackdrops(marksOf(s.node, ['Label', 'Button', 'Sprite']));
+    for (const path of tag.keys()) others.delete(path);
     expect(overlaps(tag, others)).toEqual([]);
   });
 
