@@ -24,6 +24,11 @@ function spot(overrides: Partial<SpotRequest>) {
 describe('where a notice goes', () => {
   it.each([
     ['stays where its owner put it with no dialog open', {}, { x: 0, y: 0, rise: 200 }],
+    [
+      'moves off a button of the screen with no dialog open',
+      { marks: [at(0, 30, 400, 100)] },
+      { x: 0, y: 138, rise: 200 },
+    ],
     ['goes just above a dialog with room there', { dialog: at(0, 0, 600, 760) }, { x: 0, y: 438, rise: 148 }],
     [
       'rises only as far as the room above lets it',

@@ -20,9 +20,9 @@ export interface SpotRequest {
   screen: Rect;
   /** Everything the open dialog draws, or null when no dialog is open. */
   dialog: Rect | null;
-  /** The dialog's texts and buttons. */
+  /** The dialog's texts and buttons; the screen's with no dialog open. */
   marks: readonly Rect[];
-  /** The dialog's pictures, its backgrounds left out. */
+  /** The dialog's (or the screen's) pictures, its backgrounds left out. */
   pictures?: readonly Rect[];
   /** Notices already showing. */
   taken: readonly Rect[];
@@ -61,16 +61,20 @@ function blocksIn(box: Rect, rects: readonly Rect[]): Span[] {
  * Where a notice goes so that it covers nothing of an open dialog: in the band just above the dialog, else
  * just below it, else in the free row nearest to where its owner put it, clear of every text, button and
  * other notice and, where there is such a row, of the pictures too; its rise shrinks to the room there is.
- * With no dialog open it stays put. Once placed it keeps its place while that stays clear.
+ * With no dialog open it takes that row among the screen's own texts and buttons, which is where its owner
+ * put it when that covers nothing. Once placed it keeps its place while that stays clear.
  */
 export function chooseSpot(request: SpotRequest): Spot {
   const { box, screen, dialog } = request;
   const h = box.height;
   const stay = { centre: box.center, rise: request.rise };
-  // A notice that has found its place keeps it while that covers nothing, also once its dialog has closed.
-  if (!dialog) return request.current ?? stay;
-  if (request.current && isClear(request, request.current)) return request.current;
+  // A notice that has found its place keeps it while that covers nothing; with no dialog open it keeps it
+  // for good, as the screen under it moves (heroes on the board).
+  if (request.current && (!dialog || isClear(request, request.current))) return request.current;
+
   const taken = blocksIn(box, request.taken);
+  const marks = blocksIn(box, request.marks);
+  /** The notice at the bottom (or the top) of a free span, rising as far as the span lets it. */
   const placeIn = (span: Span, fromTop: boolean): Spot | null => {
     const room = span[1] - span[0] - h;
     if (room < 0) return null;
@@ -78,24 +82,8 @@ export function chooseSpot(request: SpotRequest): Spot {
     const bottom = fromTop ? span[1] - h - rise : span[0];
     return { centre: v2(box.center.x, bottom + h / 2), rise };
   };
-
-  for (const span of freeSpans(dialog.yMax + GAP, screen.yMax, taken)) {
-    const spot = placeIn(span, false);
-    if (spot) return spot;
-  }
-  for (const span of freeSpans(screen.yMin, dialog.yMin - GAP, taken).reverse()) {
-    const spot = placeIn(span, true);
-    if (spot) return spot;
-  }
-  const marks = blocksIn(box, request.marks);
-  return (
-    nearestRow([...taken, ...marks, ...blocksIn(box, request.pictures ?? [])]) ??
-    nearestRow([...taken, ...marks]) ??
-    stay
-  );
-
   /** The spot in a free row of the screen nearest the owner's, or null when no row has room. */
-  function nearestRow(blocks: Span[]): Spot | null {
+  const nearestRow = (blocks: Span[]): Spot | null => {
     let best: Spot | null = null;
     let bestDistance = Infinity;
     for (const span of freeSpans(screen.yMin, screen.yMax, blocks)) {
@@ -110,7 +98,22 @@ export function chooseSpot(request: SpotRequest): Spot {
       }
     }
     return best;
+  };
+  const nearest = (): Spot =>
+    nearestRow([...taken, ...marks, ...blocksIn(box, request.pictures ?? [])]) ??
+    nearestRow([...taken, ...marks]) ??
+    stay;
+
+  if (!dialog) return nearest();
+  for (const span of freeSpans(dialog.yMax + GAP, screen.yMax, taken)) {
+    const spot = placeIn(span, false);
+    if (spot) return spot;
   }
+  for (const span of freeSpans(screen.yMin, dialog.yMin - GAP, taken).reverse()) {
+    const spot = placeIn(span, true);
+    if (spot) return spot;
+  }
+  return nearest();
 }
 
 /** Whether the notice at `spot`, over its whole rise, stays on the screen and covers nothing. */
@@ -180,7 +183,8 @@ const BACKGROUND_SHARE = 0.25;
 
 /**
  * The topmost dialog on "Canvas" under a notice whose branch of "Canvas" has z-order `z`: what is drawn
- * after the last touch blocker that covers the screen. Nodes in `skip` (the notices) are not part of it.
+ * after the last touch blocker that covers the screen; with none, the screen's own texts, buttons and
+ * pictures. Nodes in `skip` (the notices) are not part of it.
  */
 export function dialogLayout(canvas: Node, z: number, skip: ReadonlySet<Node>): DialogLayout {
   const screen = screenRect();
@@ -193,19 +197,18 @@ export function dialogLayout(canvas: Node, z: number, skip: ReadonlySet<Node>): 
     for (const child of node.sortedChildren) visit(child);
   };
   for (const child of canvas.sortedChildren) if (child.zIndex <= z) visit(child);
-  if (start < 0) return { dialog: null, marks: [], pictures: [] };
-  let dialog: Rect | null = null;
+  let shown: Rect | null = null;
   const marks: Rect[] = [];
   const sprites: Rect[] = [];
-  for (const node of drawn.slice(start)) {
+  for (const node of drawn.slice(Math.max(0, start))) {
     if (hasAny(node, BLOCKERS)) continue;
     const r = rectIn(canvas, node);
-    dialog = dialog ? dialog.union(r) : r;
+    shown = shown ? shown.union(r) : r;
     (hasAny(node, MARKS) ? marks : sprites).push(r);
   }
-  const area = dialog ? dialog.width * dialog.height : 0;
+  const area = start >= 0 && shown ? shown.width * shown.height : screen.width * screen.height;
   const pictures = sprites.filter((r) => r.width * r.height < BACKGROUND_SHARE * area);
-  return { dialog, marks, pictures };
+  return { dialog: start >= 0 ? shown : null, marks, pictures };
 }
 
 /** Notices showing now, oldest first. */

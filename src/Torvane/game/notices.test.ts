@@ -52,7 +52,12 @@ function watch(root: () => Node | null, seconds: number): { seen: Set<string>; h
     const over = root();
     const shown = notices();
     for (const name of shown.keys()) seen.add(name.slice(0, name.indexOf('#')));
-    if (over) hits.push(...overlaps(shown, marksOf(over)));
+    if (over) {
+      const marks = marksOf(over);
+      for (const path of [...marks.keys()])
+        if (/^Canvas\/(goldTitle|tavCommonToastNode)/.test(path)) marks.delete(path);
+      hits.push(...overlaps(shown, marks));
+    }
     hits.push(...overlaps(shown, shown).filter((_, k) => k % 2 === 0));
     for (const [name, box] of shown) if (!onScreen(box)) hits.push(`${name} off the screen`);
   }
@@ -74,7 +79,7 @@ function withoutBackdrops(boxes: Map<string, Rect>): Map<string, Rect> {
   return boxes;
 }
 
-describe.each([1280, 1560])('notices over the end dialogs on a screen 720 x %i', (height) => {
+describe.each([1280, 1560])('toasts and gold gains on a screen 720 x %i', (height) => {
   beforeEach(() => view.setFrameSize(720, height));
 
   it('keeps "领取成功" and the gold gain clear of the game-over dialog and of each other', async () => {
@@ -144,6 +149,17 @@ describe.each([1280, 1560])('notices over the end dialogs on a screen 720 x %i',
     expect(canvas.children.filter((c) => c.name === 'tavCommonToastNode')).toHaveLength(1);
     const { seen, hits } = watch(() => buy, 1);
     expect(seen).toEqual(new Set(['tavCommonToastNode']));
+    expect(hits).toEqual([]);
+  });
+
+  it("floats the free gold up clear of the home screen's buttons and texts", async () => {
+    const canvas = await openHome(eng);
+    SdkManager.instance = host;
+    tap(need(canvas, 'freeGoldNode'));
+    host.videos[0]!(true);
+    await eng.flush();
+    const { seen, hits } = watch(() => canvas, 2);
+    expect(seen).toEqual(new Set(['goldTitle']));
     expect(hits).toEqual([]);
   });
 });
