@@ -184,9 +184,14 @@ const BACKGROUND_SHARE = 0.25;
 /**
  * The topmost dialog on "Canvas" under a notice whose branch of "Canvas" has z-order `z`: what is drawn
  * after the last touch blocker that covers the screen; with none, the screen's own texts, buttons and
- * pictures. Nodes in `skip` (the notices) are not part of it.
+ * pictures (unless `withScreen` is off). Nodes in `skip` (the notices) are not part of it.
  */
-export function dialogLayout(canvas: Node, z: number, skip: ReadonlySet<Node>): DialogLayout {
+export function dialogLayout(
+  canvas: Node,
+  z: number,
+  skip: ReadonlySet<Node>,
+  withScreen = true,
+): DialogLayout {
   const screen = screenRect();
   const drawn: Node[] = [];
   let start = -1;
@@ -197,6 +202,7 @@ export function dialogLayout(canvas: Node, z: number, skip: ReadonlySet<Node>): 
     for (const child of node.sortedChildren) visit(child);
   };
   for (const child of canvas.sortedChildren) if (child.zIndex <= z) visit(child);
+  if (start < 0 && !withScreen) return { dialog: null, marks: [], pictures: [] };
   let shown: Rect | null = null;
   const marks: Rect[] = [];
   const sprites: Rect[] = [];
@@ -289,7 +295,8 @@ export class NoticeSpot extends Component {
     const earlier = showing.slice(0, Math.max(0, showing.indexOf(this))).filter((n) => n.node.isValid);
     let branch = this.node;
     while (branch.parent && branch.parent !== canvas) branch = branch.parent;
-    const layout = dialogLayout(canvas, branch.zIndex, new Set(showing.map((n) => n.node)));
+    // A notice placed with no dialog open keeps its place until one opens: the screen is not measured again.
+    const layout = dialogLayout(canvas, branch.zIndex, new Set(showing.map((n) => n.node)), !this._spot);
     const spot = chooseSpot({
       box,
       rise: this.rise,
