@@ -232,10 +232,10 @@ function usableScreen(): Rect {
 }
 
 /**
- * Keeps a notice on "Canvas" (a toast, a gain that floats up) clear of the open dialog's title, texts and
- * buttons and of the notices shown before it, every frame, so it follows a dialog that pops in or opens
- * after it. It rises `rise` over `riseTime` seconds from where its owner put it (with no dialog open, from
- * exactly there).
+ * Keeps a notice (a toast, a gain that floats up) clear of the open dialog's title, texts and buttons and
+ * of the notices shown before it, every frame, so it follows a dialog that pops in or opens after it. It
+ * rises `rise` over `riseTime` seconds from the spot `chooseSpot` gives, which is where its owner put it
+ * whenever that covers nothing.
  */
 export class NoticeSpot extends Component {
   rise = 0;
