@@ -22,6 +22,10 @@ const GAMES = [
       { scene: 'Mirelo_GameScene' },
     ],
   },
+  {
+    name: 'Ombrel',
+    path: [{ scene: 'LoginScene_Ombrel' }, { scene: 'GameScene_Ombrel' }],
+  },
 ];
 
 async function open(page, scene, settings, stayMs) {

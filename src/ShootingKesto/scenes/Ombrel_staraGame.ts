@@ -532,9 +532,11 @@ export class Ombrel_staraGame extends Parlow_BaseScene implements CellHost {
         label.getComponent(Label)!.string = `+${gain}`;
         label.setPosition(node.x, node.y + 40);
         this.Well?.addChild(label);
+        // The drift is the label's own position read as a point of "Canvas", in world space, less (360, 770).
+        const drift = this.node.convertToWorldSpaceAR(label.getPosition());
         label.runAction(
           sequence(
-            spawn(fadeOut(0.5), moveBy(0.5, 0, 90)),
+            spawn(fadeOut(0.5), moveBy(0.5, drift.x - 360, drift.y - 770)),
             callFunc(() => label.destroy()),
           ),
         );

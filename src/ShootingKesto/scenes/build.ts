@@ -31,8 +31,12 @@ import {
 import { Ombrel_loginJs } from './Ombrel_loginJs';
 import { Ombrel_staraGame } from './Ombrel_staraGame';
 
-/** Where the board's own origin (the well's parent) sits in the content, so the board is centred. */
-const BOARD_ORIGIN = { x: -324, y: -600 };
+/**
+ * The board (the well's parent) is shown a little smaller, centred, with its launcher clear of the
+ * bottom banner and its ceiling below the item bar.
+ */
+const BOARD_SCALE = 0.94;
+const BOARD_ORIGIN = { x: -324 * BOARD_SCALE, y: -530 };
 
 function background(canvas: Node): void {
   const bg = spriteNode('background', canvas, backgroundFrame(), { width: 3000, height: 3000, zIndex: -10 });
@@ -105,7 +109,7 @@ export function buildGameScene(scene: Scene): void {
   comp.nextNum = labelNode('nextNum', bar, '', { fontSize: 52, x: 270, color: color(120, 220, 255) });
 
   // The board: its origin is the well's parent; the well hangs from (14, 959).
-  const board = createNode('board', content, { x: BOARD_ORIGIN.x, y: BOARD_ORIGIN.y });
+  const board = createNode('board', content, { x: BOARD_ORIGIN.x, y: BOARD_ORIGIN.y, scale: BOARD_SCALE });
   const wellHeight = WELL_REST.y - LAUNCH_LINE_TOP + 40;
   spriteNode('wellBg', board, wellFrame(620, wellHeight), {
     x: 14 + 302,

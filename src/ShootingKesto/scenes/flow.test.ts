@@ -1,12 +1,23 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, director, input, KeyCode, keyboard, type Vec2 } from '../../engine';
+import {
+  Button,
+  director,
+  input,
+  KeyCode,
+  keyboard,
+  LARGE_REAL_SPAN,
+  mathRandom,
+  random,
+  type Vec2,
+} from '../../engine';
 import { type HeadlessEngine, startHeadless } from '../../engine/runtime/headless';
 import '../../ParlowComponent/register';
 import { Parlow_AudioManager } from '../../ParlowComponent/Parlow_AudioManager';
 import { SdkManager } from '../../SDK/SdkManager';
 import { Ombrel_shootDianJs } from '../components/cell';
-import { Ombrel_pauseJs, Ombrel_ResurgenceJs } from '../components/dialogs';
+import { Ombrel_GiftGagJs, Ombrel_pauseJs, Ombrel_ResurgenceJs } from '../components/dialogs';
 import { CT_Ombrel, GAME_SCENE, LOGIN_SCENE } from '../paths';
+import { giftIconNode } from '../prefabs/board';
 import { registerOmbrelResources } from '../register';
 import { Ombrel_staraGame } from './Ombrel_staraGame';
 
@@ -266,3 +277,46 @@ describe('leaving and continuing', () => {
     expect(launcher()).toEqual([0, 0, 2, 0, 0]);
   });
 });
+
+describe('gift box and sound switch', () => {
+  it('opens a gift by video; two items differ and a full stock stays full', async () => {
+    vi.spyOn(SdkManager, 'isOpen').mockReturnValue(true);
+    vi.spyOn(SdkManager, 'callAndroid_2').mockImplementation((_a, cb) => cb(true));
+    eng.storage.setItem(CT_Ombrel.Zha, '5');
+    const g = await playOn('2;;;;');
+    g.LiBaoIcon = giftIconForTest(g);
+    g.openLibao();
+    await settle(0.2);
+    const dialog = g.dialogs.videoLibao!.getComponent(Ombrel_GiftGagJs)!;
+    // Two items (a draw of 85 or more); the second kind is drawn again while it equals the first.
+    const draws = [90, 1, 1, 1.8];
+    random.use({ random: () => (draws.shift() ?? 0) / LARGE_REAL_SPAN });
+    dialog.onButtonVideo();
+    random.use(mathRandom);
+    expect(dialog.items).toEqual(['bomb', 'remove']);
+    dialog.onButton();
+    await settle(0.2);
+    expect([eng.storage.getItem(CT_Ombrel.Zha), eng.storage.getItem(CT_Ombrel.Xiao)]).toEqual(['5', '3']);
+    expect(g.dialogs.videoLibao).toBeUndefined();
+    expect(g.LiBaoIcon).toBeNull();
+  });
+
+  it('applies the stored switch both ways when play opens', async () => {
+    Parlow_AudioManager.setSoundSilence(true);
+    eng.storage.setItem('Key_Sound', 'true');
+    const g = await playOn('2;;;;');
+    expect(Parlow_AudioManager.getSoundSilence()).toBe(false);
+    g.onBUttonSound();
+    expect([Parlow_AudioManager.getSoundSilence(), eng.storage.getItem('Key_Sound')]).toEqual([
+      true,
+      'false',
+    ]);
+  });
+});
+
+function giftIconForTest(g: Ombrel_staraGame) {
+  const icon = giftIconNode();
+  g.Well!.addChild(icon);
+  g.LiBaoPosItion = { col: 0, index: 1 };
+  return icon;
+}
