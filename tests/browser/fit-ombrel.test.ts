@@ -31,8 +31,9 @@ async function openFromHub(fit: FitSession): Promise<void> {
     await page.evaluate((p) => globalThis.__collection!.tap(p), button);
     await page.waitForTimeout(1000);
     if ((await page.evaluate(() => globalThis.__collection!.sceneName())) !== 'MainScene_Torvane') break;
-    const from = fit.toPage(520, 640);
-    const to = fit.toPage(320, 640);
+    const row = (await page.evaluate((p) => globalThis.__collection!.box(p), button))!;
+    const from = fit.toPage(520, row.y + row.height / 2);
+    const to = fit.toPage(320, row.y + row.height / 2);
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
     await page.mouse.move(to.x, to.y, { steps: 12 });
@@ -51,16 +52,16 @@ describe.skipIf(!chromiumPath)('Ombrel fits every screen', () => {
     'at %s: title, play, pause, revive and game over',
     async (_, size) => {
       const fit = await openAtSize(harness, 'index.html?host=android&video=watched&seed=1', size);
-      await openFromHub(fit);
-      await fit.page.waitForTimeout(600);
-      await fit.check('ombrel', 'title');
-
-      // Past the guide, on a prepared board that the next shot overflows.
+      // Past the guide (a best score), with a saved board, on a prepared board that the next shot overflows.
       await fit.page.evaluate((board) => {
         localStorage.setItem('shootKesto_result', '100');
         localStorage.setItem('shootKesto_onFile', board);
         localStorage.setItem('shootKesto_grade', '40');
       }, FULL_BOARD);
+      await openFromHub(fit);
+      await fit.page.waitForTimeout(600);
+      await fit.check('ombrel', 'title');
+
       await tapPath(fit, 'Canvas/content/continueGame');
       await waitForScene(fit.page, 'GameScene_Ombrel');
       await waitFor(fit, 'Canvas/content/board/well/shooting');
