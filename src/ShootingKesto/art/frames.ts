@@ -216,25 +216,25 @@ export type ItemIcon = 'refresh' | 'bomb' | 'remove';
 /** A round item button: glossy disc with the item's picture. */
 export function itemButtonFrame(item: ItemIcon): SpriteFrame {
   const body = { refresh: OMBREL.green, bomb: OMBREL.orange, remove: OMBREL.blue }[item];
-  return defineFrame(`ombrel/item-${item}`, 120, 120, (ctx, w, h) => {
+  return defineFrame(`ombrel/item-${item}`, 100, 100, (ctx, w, h) => {
     glossyButton(ctx, w, h, { color: body, radius: w * 0.45 });
     const cx = w / 2;
     const cy = h * 0.44;
     if (item === 'bomb') {
       ctx.save();
-      ctx.translate(cx - 34, cy - 34);
-      drawBomb(ctx, 68, 68);
+      ctx.translate(cx - 30, cy - 30);
+      drawBomb(ctx, 60, 60);
       ctx.restore();
     } else if (item === 'refresh') {
       ctx.beginPath();
-      ctx.arc(cx, cy, 26, 0.3, Math.PI * 1.75);
-      ctx.lineWidth = 10;
+      ctx.arc(cx, cy, 22, 0.3, Math.PI * 1.75);
+      ctx.lineWidth = 9;
       ctx.strokeStyle = '#ffffff';
       ctx.stroke();
       ctx.beginPath();
-      ctx.moveTo(cx + 30, cy - 30);
-      ctx.lineTo(cx + 30, cy - 4);
-      ctx.lineTo(cx + 6, cy - 16);
+      ctx.moveTo(cx + 26, cy - 26);
+      ctx.lineTo(cx + 26, cy - 3);
+      ctx.lineTo(cx + 5, cy - 14);
       ctx.closePath();
       ctx.fillStyle = '#ffffff';
       ctx.fill();
@@ -242,12 +242,12 @@ export function itemButtonFrame(item: ItemIcon): SpriteFrame {
       ctx.fillStyle = '#ffffff';
       for (const dy of [-14, 14]) {
         ctx.beginPath();
-        roundRectPath(ctx, cx - 30, cy + dy - 9, 60, 18, 6);
+        roundRectPath(ctx, cx - 26, cy + dy * 0.85 - 8, 52, 16, 6);
         ctx.fill();
       }
       ctx.beginPath();
-      ctx.moveTo(cx - 36, cy - 34);
-      ctx.lineTo(cx + 36, cy + 34);
+      ctx.moveTo(cx - 30, cy - 28);
+      ctx.lineTo(cx + 30, cy + 28);
       ctx.lineWidth = 8;
       ctx.strokeStyle = '#ff3b3b';
       ctx.stroke();

@@ -98,7 +98,7 @@ export function buildGameScene(scene: Scene): void {
 
   const bar = createNode('items', content, { y: 440 });
   const item = (name: 'refresh' | 'bomb' | 'remove', x: number, onClick: () => void): [Node, Node] => {
-    const b = buttonNode(name, bar, itemButtonFrame(name), onClick, { x, scale: 0.8 }).node;
+    const b = buttonNode(name, bar, itemButtonFrame(name), onClick, { x }).node;
     const count = labelNode('count', b, '', { fontSize: 30, x: 38, y: -40 });
     return [b, count];
   };
