@@ -320,3 +320,16 @@ function giftIconForTest(g: Ombrel_staraGame) {
   g.LiBaoPosItion = { col: 0, index: 1 };
   return icon;
 }
+
+describe('a shot below the flight start', () => {
+  it('ends in its slot at once when the well has sunk past it', async () => {
+    const g = await playOn('2,4,2,4,8;;;;');
+    g.Well!.setPosition(14, 700);
+    tapColumn(0);
+    await settle(0.1);
+    const cell = g.grid.cellAt(0, 5)!;
+    expect(cell.value).toBe(2);
+    const node = g.Well!.children.find((n) => n.getComponent(Ombrel_shootDianJs)?.model === cell)!;
+    expect([node.x, node.y]).toEqual([55.5, -(121 * 5 + 65.5)]);
+  });
+});
