@@ -210,6 +210,38 @@ export class FitSession {
     return out;
   }
 
+  /**
+   * Waits until something shows under `root` and stands still for a few frames (a dialog has popped in, a
+   * screen has slid into place), however busy the machine; a screen that never stops moving (a pulsing
+   * button) is checked as it stands after a few seconds.
+   */
+  async settle(root?: string, options: ScreenCheck = {}): Promise<void> {
+    const rules = (options.ignore ?? []).map((r) =>
+      typeof r === 'string' ? { text: r } : { source: r.source, flags: r.flags },
+    );
+    await this.page
+      .waitForFunction(
+        ([path, ignore]) => {
+          const skip = (p: string) =>
+            ignore.some((r) =>
+              'text' in r ? p === r.text || p.endsWith(`/${r.text}`) : new RegExp(r.source, r.flags).test(p),
+            );
+          const sign = globalThis
+            .__collection!.controls(path ?? undefined)
+            .filter((c) => !skip(c.path))
+            .map((c) => `${c.path}@${Math.round(c.box.x)},${Math.round(c.box.y)},${Math.round(c.box.width)}`)
+            .join(';');
+          const w = globalThis as { __fitLast?: string; __fitSame?: number };
+          w.__fitSame = sign !== '' && sign === w.__fitLast ? (w.__fitSame ?? 0) + 1 : 0;
+          w.__fitLast = sign;
+          return w.__fitSame >= 8;
+        },
+        [root ?? null, rules] as const,
+        { polling: 'raf', timeout: 4000 },
+      )
+      .catch(() => undefined);
+  }
+
   /** The controls that show under `root` (the whole scene by default). */
   controls(root?: string): Promise<DebugControl[]> {
     return this.page.evaluate((r) => globalThis.__collection!.controls(r), root);
@@ -220,6 +252,7 @@ export class FitSession {
    * "fit-<game>-<screen>-<size>"; answers the problems of this screen.
    */
   async check(game: string, screen: string, root?: string, options: ScreenCheck = {}): Promise<string[]> {
+    await this.settle(root, options);
     const [all, area] = await Promise.all([
       this.controls(),
       this.page.evaluate(() => globalThis.__collection!.visibleArea()),
