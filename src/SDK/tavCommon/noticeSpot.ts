@@ -64,10 +64,10 @@ function blocksIn(box: Rect, rects: readonly Rect[]): Span[] {
 }
 
 /**
- * Where a notice goes so that it covers nothing of an open dialog nor of the texts and buttons showing
- * under it: in the band just above the dialog, else
- * just below it, else in the free row nearest to where its owner put it, clear of every text, button and
- * other notice and, where there is such a row, of the pictures too; its rise shrinks to the room there is.
+ * Where a notice goes so that it covers nothing of an open dialog nor the texts and buttons that show under
+ * it: in the band just above the dialog, else just below it, else in the free row nearest to where its
+ * owner put it, clear of every text, button and other notice and, where there is such a row, of the
+ * pictures too; its rise shrinks to the room there is.
  * With no dialog open it takes that row among the screen's own texts and buttons, which is where its owner
  * put it when that covers nothing. Once placed it keeps its place while that stays clear.
  */
@@ -123,10 +123,8 @@ export function chooseSpot(request: SpotRequest): Spot {
   const others = blocksIn(box, request.taken);
   // What shows under a dialog (a game's HUD) is kept clear of too. Where nothing is clear of everything, the
   // dimmed screen behind is covered before the dialog's own pictures, and those before any text.
-  const under = [...others, ...blocksIn(box, request.under ?? [])];
-  return (
-    clearOf(under, true) ?? clearOf(others, true) ?? clearOf(under, false) ?? clearOf(others, false) ?? stay
-  );
+  const all = [...others, ...blocksIn(box, request.under ?? [])];
+  return clearOf(all, true) ?? clearOf(others, true) ?? clearOf(all, false) ?? clearOf(others, false) ?? stay;
 }
 
 /** Whether the notice at `spot`, over its whole rise, stays on the screen and covers nothing. */
@@ -197,8 +195,9 @@ const BACKGROUND_SHARE = 0.25;
 
 /**
  * The topmost dialog on "Canvas" under a notice whose branch of "Canvas" has z-order `z`: what is drawn
- * after the last touch blocker that covers the screen, and the texts and buttons drawn before it; with
- * none, the screen's own texts, buttons and pictures (unless `withScreen` is off). Nodes in `skip` (the notices) are not part of it.
+ * after the last touch blocker that covers the screen, with the texts and buttons drawn before it; with
+ * none, the screen's own texts, buttons and pictures (unless `withScreen` is off). Nodes in `skip` (the
+ * notices) are not part of it.
  */
 export function dialogLayout(
   canvas: Node,
