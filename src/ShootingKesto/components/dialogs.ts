@@ -171,7 +171,7 @@ export class Ombrel_ResurgenceJs extends Ombrel_DialogBase {
 
   override init(): void {
     this.digits = digitFrames();
-    this.setText('content/PropNum', String(REVIVE_PRICE));
+    this.setText('content/Prop/PropNum', String(REVIVE_PRICE));
     if (!SdkManager.isOpen(KEY_OPEN_VIDEO)) {
       const video = this.find('content/video');
       if (video) video.active = false;

@@ -101,17 +101,19 @@ function buildResurgence(): Node {
     fill: INK,
     outline: { color: color(255, 255, 255), width: 3 },
   });
-  buttonNode('Prop', content, textButtonFrame('金币复活', OMBREL.orange), () => dialog.onButtonKa(), {
-    y: -70,
-  });
-  labelNode('PropNum', content, String(REVIVE_PRICE), {
-    fontSize: 30,
-    x: 0,
-    y: -140,
-    fill: color(255, 201, 60),
-  });
+  // The price shows under the gold button, as part of it.
+  const prop = buttonNode(
+    'Prop',
+    content,
+    textButtonFrame('金币复活', OMBREL.orange),
+    () => dialog.onButtonKa(),
+    {
+      y: -60,
+    },
+  ).node;
+  labelNode('PropNum', prop, String(REVIVE_PRICE), { fontSize: 28, y: -66, fill: color(255, 201, 60) });
   buttonNode('video', content, textButtonFrame('看视频复活', OMBREL.green), () => dialog.onButtonVideo(), {
-    y: -210,
+    y: -215,
   });
   buttonNode('close', box, titleTextFrame('×', 56, '#ffffff'), () => dialog.deletaResurgence(), {
     x: 262,
