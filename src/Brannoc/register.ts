@@ -1,0 +1,34 @@
+// The car-merge game's data files and sounds, registered by path. Each loads only when first asked for,
+// so the game stays in a chunk of its own.
+import { AssetType, JsonAsset, resources } from '../engine';
+import { DAILY_TASK_FILE, SOUND_NAMES, soundPath, TASK_FILE, VIP_FILE } from './paths';
+
+const json = (name: string, load: () => Promise<{ default: unknown }>) => () =>
+  load().then((module) => new JsonAsset(name, module.default));
+
+/** Registers the game's resource paths; safe to run again (tests do). */
+export function registerBrannocResources(): void {
+  resources.register(
+    VIP_FILE,
+    AssetType.JsonAsset,
+    json('vipData', () => import('./data/vipData.json')),
+  );
+  resources.register(
+    TASK_FILE,
+    AssetType.JsonAsset,
+    json('taskData', () => import('./data/taskData.json')),
+  );
+  resources.register(
+    DAILY_TASK_FILE,
+    AssetType.JsonAsset,
+    json('taskDataEveryDay', () => import('./data/taskDataEveryDay.json')),
+  );
+  for (const name of SOUND_NAMES) {
+    const path = soundPath(name);
+    resources.register(path, AssetType.AudioClip, () =>
+      import('./sounds').then((m) => m.makeSound(name, path)),
+    );
+  }
+}
+
+registerBrannocResources();
