@@ -1,7 +1,7 @@
-// The car-merge game's data files and sounds, registered by path. Each loads only when first asked for,
+// The car-merge game's data files, pictures and sounds, registered by path. Each loads only when first asked for,
 // so the game stays in a chunk of its own.
 import { AssetType, JsonAsset, resources } from '../engine';
-import { DAILY_TASK_FILE, SOUND_NAMES, soundPath, TASK_FILE, VIP_FILE } from './paths';
+import { DAILY_TASK_FILE, FRAME_NAMES, PROJECT, SOUND_NAMES, soundPath, TASK_FILE, VIP_FILE } from './paths';
 
 const json = (name: string, load: () => Promise<{ default: unknown }>) => () =>
   load().then((module) => new JsonAsset(name, module.default));
@@ -23,6 +23,10 @@ export function registerBrannocResources(): void {
     AssetType.JsonAsset,
     json('taskDataEveryDay', () => import('./data/taskDataEveryDay.json')),
   );
+  for (const path of FRAME_NAMES)
+    resources.register(`${PROJECT}/${path}`, AssetType.SpriteFrame, () =>
+      import('./art/index').then((m) => m.frameAt(path)),
+    );
   for (const name of SOUND_NAMES) {
     const path = soundPath(name);
     resources.register(path, AssetType.AudioClip, () =>
