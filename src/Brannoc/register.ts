@@ -1,13 +1,28 @@
 // The car-merge game's data files, pictures and sounds, registered by path. Each loads only when first asked for,
 // so the game stays in a chunk of its own.
-import { AssetType, JsonAsset, resources } from '../engine';
-import { DAILY_TASK_FILE, FRAME_NAMES, PROJECT, SOUND_NAMES, soundPath, TASK_FILE, VIP_FILE } from './paths';
+import { AssetType, JsonAsset, resources, scenes } from '../engine';
+import {
+  DAILY_TASK_FILE,
+  FRAME_NAMES,
+  GAME_SCENE,
+  PREFAB_NAMES,
+  PROJECT,
+  SOUND_NAMES,
+  soundPath,
+  TASK_FILE,
+  VIP_FILE,
+} from './paths';
 
 const json = (name: string, load: () => Promise<{ default: unknown }>) => () =>
   load().then((module) => new JsonAsset(name, module.default));
 
 /** Registers the game's resource paths; safe to run again (tests do). */
 export function registerBrannocResources(): void {
+  scenes.register(GAME_SCENE, () => import('./scenes/build').then((m) => m.buildGameScene));
+  for (const path of PREFAB_NAMES)
+    resources.register(`${PROJECT}/${path}`, AssetType.Prefab, () =>
+      import('./prefabs').then((m) => m.PREFABS[path]!),
+    );
   resources.register(
     VIP_FILE,
     AssetType.JsonAsset,

@@ -1,0 +1,150 @@
+/** Builds the game screen's node tree and binds it to `Brannoc_Game`. */
+import {
+  addButton,
+  addLabel,
+  addSprite,
+  color,
+  createNode,
+  type Node,
+  type Scene,
+  Sprite,
+} from '../../engine';
+import {
+  backgroundFrame,
+  buttonFrame,
+  coinFrame,
+  diamondFrame,
+  pillFrame,
+  runwayFrame,
+  sellFrame,
+  slotFrame,
+  TRACK_SCALE,
+} from '../art/scene';
+import { slotAt, slotCentre } from '../rules/garage';
+import { RUNWAY_CAPACITY } from '../rules/runway';
+import { Brannoc_Game } from './Brannoc_Game';
+
+const WHITE = color(255, 255, 255);
+const GOLD = color(255, 214, 80);
+const OUTLINE = { color: color(30, 20, 60), width: 4 };
+
+/** The garage's place on the frame; the runway sits to its left, the sell sign at its bottom right. */
+const GARAGE = { x: 20, y: 60 };
+const RUNWAY = { x: GARAGE.x - 199 - 20, y: GARAGE.y };
+
+function counter(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  icon: Node['name'],
+  frame: Sprite['spriteFrame'],
+) {
+  const pill = createNode(`${name}Box`, parent, { x, y });
+  addSprite(pill, pillFrame());
+  const i = createNode(icon, pill, { x: -84 });
+  addSprite(i, frame);
+  const label = addLabel(createNode(name, pill, { x: 14 }), '0', {
+    fontSize: 30,
+    color: WHITE,
+    outline: OUTLINE,
+  });
+  return label;
+}
+
+function button(
+  parent: Node,
+  name: string,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  tint: string,
+  code: number,
+  game: Brannoc_Game,
+) {
+  const node = createNode(name, parent, { x, y });
+  addSprite(node, buttonFrame(name, w, h, tint));
+  addButton(node, (e) => game.ClickEvent(e, code), { customEventData: String(code) });
+  return node;
+}
+
+export function buildGameScene(scene: Scene): void {
+  const canvas = scene.canvas;
+  const top = Math.max(640, canvas.height / 2);
+  const bottom = -top;
+  const bg = createNode('background', canvas, { zIndex: -10 });
+  addSprite(bg, backgroundFrame());
+  const game = canvas.addComponent(Brannoc_Game);
+
+  const frame = createNode('frame', canvas);
+  const width = canvas.width;
+  if (width < 720) frame.setScale(width / 720);
+
+  // Top bar: gold, diamonds, income and the home button.
+  const bar = createNode('topBar', frame, { y: top - 70 });
+  game.goldLabel = counter(bar, 'gold', -60, 0, 'goldIcon', coinFrame());
+  game.diamondLabel = counter(bar, 'diamond', 200, 0, 'diamondIcon', diamondFrame());
+  game.incomeLabel = addLabel(createNode('income', frame, { x: -60, y: top - 125 }), '0/秒', {
+    fontSize: 26,
+    color: GOLD,
+    outline: OUTLINE,
+  });
+  const home = button(frame, 'homeBtn', -300, top - 70, 96, 80, '#5a6bd8', 0, game);
+  addLabel(createNode('text', home, { y: 4 }), '返回', { fontSize: 26, color: WHITE, outline: OUTLINE });
+
+  // Double-time box, shown while double time runs.
+  const box = createNode('doubleBox', frame, { x: 200, y: top - 125, active: false });
+  game.doubleBox = box;
+  game.doubleLabel = addLabel(createNode('doubleTime', box), '0:00:00', {
+    fontSize: 26,
+    color: color(160, 230, 255),
+    outline: OUTLINE,
+  });
+
+  // Runway markers and the runway count.
+  const markers = createNode('markers', frame, { x: -300, y: GARAGE.y + 330 });
+  for (let i = 0; i < RUNWAY_CAPACITY; i++) {
+    const m = createNode(`marker${i}`, markers, { x: i * 30 });
+    m.addComponent(Sprite);
+  }
+  game.markers = markers;
+  game.runNumLabel = addLabel(
+    createNode('runNum', frame, { x: 40, y: GARAGE.y + 330 }),
+    `0/${RUNWAY_CAPACITY}`,
+    {
+      fontSize: 28,
+      color: WHITE,
+      outline: OUTLINE,
+    },
+  );
+
+  // Runway: the road drawn behind, the cars in a node scaled to the road.
+  const road = createNode('road', frame, { x: RUNWAY.x - 110 * TRACK_SCALE, y: RUNWAY.y, zIndex: -1 });
+  addSprite(road, runwayFrame());
+  const runway = createNode('runway', frame, { x: RUNWAY.x, y: RUNWAY.y, scale: TRACK_SCALE, zIndex: 2 });
+  game.runway = runway;
+  game.effects = createNode('effects', frame, { x: RUNWAY.x, y: RUNWAY.y, scale: TRACK_SCALE, zIndex: 10 });
+
+  // Garage pads under the garage node (so the garage holds cars only), then the garage.
+  const pads = createNode('pads', frame, { x: GARAGE.x, y: GARAGE.y });
+  for (let s = 0; s < 15; s++) {
+    const c = slotCentre(slotAt(s));
+    addSprite(createNode(`pad${s}`, pads, { x: c.x, y: c.y }), slotFrame());
+  }
+  const sell = createNode('sell', frame, { x: GARAGE.x + 300, y: GARAGE.y - 488 });
+  addSprite(sell, sellFrame());
+  game.garage = createNode('garage', frame, { x: GARAGE.x, y: GARAGE.y, zIndex: 3 });
+
+  // Bottom row: speed-up and the buy button with its car and price.
+  const buy = button(frame, 'buyBtn', -40, Math.max(bottom + 150, -400), 300, 120, '#33b249', 1, game);
+  const image = createNode('buyCar', buy, { x: -80, y: 6, scale: 0.3 });
+  game.buyCarImage = image.addComponent(Sprite);
+  game.priceLabel = addLabel(createNode('price', buy, { x: 50, y: 4 }), '100', {
+    fontSize: 34,
+    color: WHITE,
+    outline: OUTLINE,
+  });
+  const speed = button(frame, 'speedBtn', 200, Math.max(bottom + 150, -400), 150, 120, '#2e8ddb', 6, game);
+  addLabel(createNode('text', speed, { y: 4 }), '加速', { fontSize: 32, color: WHITE, outline: OUTLINE });
+}

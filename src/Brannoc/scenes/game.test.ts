@@ -1,0 +1,97 @@
+import { describe, expect, it } from 'vitest';
+import { Config } from '../../eng/Config';
+import { AppEvent, app } from '../../engine';
+import { Brannoc_GameData as Data } from '../Brannoc_GameData';
+import { drag, garageCars, garagePoint, openGame, settle, slotPoint, startBrannoc } from '../testSupport';
+
+describe('game screen', () => {
+  it('starts anew with one car and 100 gold, buys at 100 and shows the next price', async () => {
+    const eng = startBrannoc();
+    const game = await openGame(eng);
+    expect(garageCars(game)).toEqual([[1, -1, 2, 255]]);
+    expect(Data.getMyGold()).toBe(100);
+    game.ClickEvent(null, '1');
+    await settle(eng, 0.5);
+    expect(garageCars(game)).toEqual([
+      [1, -1, 2, 255],
+      [1, 0, 2, 255],
+    ]);
+    expect([Data.getMyGold(), game.priceLabel!.string, game.goldLabel!.string]).toEqual([0, '117', '0']);
+    game.ClickEvent(null, '1');
+    expect(garageCars(game).length).toBe(2);
+  });
+
+  it('merges two cars by a drag, and a pooled car after the merge drags and merges again', async () => {
+    const eng = startBrannoc();
+    const game = await openGame(eng);
+    Data.setMyGold(1000);
+    game.buy();
+    await settle(eng, 0.5);
+    drag([slotPoint(game, 0, 2), slotPoint(game, -0.5, 2), slotPoint(game, -1, 2)]);
+    await settle(eng, 1);
+    expect(garageCars(game)).toEqual([[2, -1, 2, 255]]);
+    expect(Data.getCompoundCount()).toBe(1);
+    expect(Data.getCarLockLevel()).toBe(2);
+    // Two more level-1 cars come from the pool the merge filled.
+    game.buy();
+    game.buy();
+    await settle(eng, 0.5);
+    drag([slotPoint(game, 1, 2), slotPoint(game, 0, 2)]);
+    await settle(eng, 1);
+    expect(garageCars(game).map((c) => c[0])).toEqual([2, 2]);
+    drag([slotPoint(game, 0, 2), slotPoint(game, -1, 2)]);
+    await settle(eng, 1);
+    expect(garageCars(game)).toEqual([[3, -1, 2, 255]]);
+  });
+
+  it('sends a car to the runway, saves it with its marker, restores it and takes it back', async () => {
+    const eng = startBrannoc();
+    let game = await openGame(eng);
+    drag([slotPoint(game, -1, 2), garagePoint(game, -280, 0)]);
+    await settle(eng, 3);
+    expect(garageCars(game)).toEqual([[1, -1, 2, 149]]);
+    expect([Data.runcarNumber, game.runNumLabel!.string]).toEqual([1, '1/10']);
+    game.save();
+    const saved = Config.getGameData() as { car: unknown[]; runcar: { type: number; duration: number }[] };
+    expect(saved.car).toEqual([{ type: 1, x: -1, y: 2, opacity: 149 }]);
+    expect(saved.runcar[0]!.type).toBe(1);
+
+    game = await openGame(eng);
+    expect(garageCars(game)).toEqual([[1, -1, 2, 149]]);
+    expect(game.runway!.childrenCount).toBe(1);
+    drag([slotPoint(game, -1, 2)]);
+    await settle(eng, 0.5);
+    expect(garageCars(game)).toEqual([[1, -1, 2, 255]]);
+    expect(game.runway!.childrenCount).toBe(0);
+  });
+
+  it('earns on the runway and saves when the app goes to the background', async () => {
+    const eng = startBrannoc();
+    const game = await openGame(eng);
+    game.runCar(5, 0, 4.6);
+    await settle(eng, 10);
+    expect(Data.getMyGold()).toBeGreaterThan(100);
+    expect(game.incomeLabel!.string).toBe(`${Math.floor(969 / (5 - 5 / 15))}/秒`);
+    expect(eng.storage.getItem('Brannoc_GameData')).toBeNull();
+    app.setHidden(true);
+    const stored = JSON.parse(eng.storage.getItem('Brannoc_GameData')!);
+    expect(stored.runcar.length).toBe(1);
+    expect(stored.basic.gold).toBe(Math.round(Data.getMyGold()));
+    app.setHidden(false);
+  });
+
+  it('opens and plays on a damaged save and keys, with no diamonds lost', async () => {
+    const eng = startBrannoc();
+    eng.storage.setItem('Key_Gold', '250');
+    eng.storage.setItem('Brannoc_GameData', '{"basic":{"gold":1e999},"car":[{"type":99');
+    eng.storage.setItem('Brannoc_buyCarType', '31');
+    eng.storage.setItem('Brannoc_buyCarLevel1', '1e400');
+    eng.storage.setItem('Brannoc_doubleTime', '-7');
+    const game = await openGame(eng);
+    expect(garageCars(game)).toEqual([[1, -1, 2, 255]]);
+    game.buy();
+    await settle(eng, 2);
+    expect(game.priceLabel!.string).not.toContain('Infinity');
+    expect([Config.getMyGold(), game.diamondLabel!.string]).toEqual([250, '250']);
+  });
+});
