@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../eng/Config';
-import { AppEvent, app } from '../../engine';
+import { app } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
 import { drag, garageCars, garagePoint, openGame, settle, slotPoint, startBrannoc } from '../testSupport';
 
