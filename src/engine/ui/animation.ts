@@ -200,10 +200,10 @@ export class AnimationState {
       const last = Math.max(0, Math.ceil(count) - 1);
       return { time: this._forward(last) ? this.clip.duration : 0, done: true };
     }
-    // Clip time: a pass of a set length still runs through the whole clip.
-    const local = ((t - pass * d) / d) * this.clip.duration;
-    const clipEnd = this.clip.duration;
-    return { time: this._forward(pass) ? local : clipEnd - local, done: false };
+    const inPass = t - pass * d;
+    // A pass of a set length still runs through the whole clip.
+    const local = this._duration === null ? inPass : (inPass / d) * this.clip.duration;
+    return { time: this._forward(pass) ? local : this.clip.duration - local, done: false };
   }
 
   private _forward(pass: number): boolean {
