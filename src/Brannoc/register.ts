@@ -5,6 +5,7 @@ import {
   DAILY_TASK_FILE,
   FRAME_NAMES,
   GAME_SCENE,
+  HOME_SCENE,
   PREFAB_NAMES,
   PROJECT,
   SOUND_NAMES,
@@ -48,6 +49,14 @@ export function registerBrannocResources(): void {
       import('./sounds').then((m) => m.makeSound(name, path)),
     );
   }
+}
+
+/**
+ * The entry scene, by which the hub opens the game. Left out of the collection until every screen of the
+ * game is in; tests open it through this.
+ */
+export function registerBrannocHome(): void {
+  scenes.register(HOME_SCENE, () => import('./scenes/build').then((m) => m.buildHomeScene));
 }
 
 registerBrannocResources();

@@ -1,4 +1,4 @@
-/** Builds the game screen's node tree and binds it to `Brannoc_Game`. */
+/** Builds the home and game screens' node trees and binds them to their components. */
 import {
   addButton,
   addLabel,
@@ -9,6 +9,7 @@ import {
   type Scene,
   Sprite,
 } from '../../engine';
+import { carFrame } from '../art/cars';
 import {
   backgroundFrame,
   buttonFrame,
@@ -23,6 +24,7 @@ import {
 import { slotAt, slotCentre } from '../rules/garage';
 import { RUNWAY_CAPACITY } from '../rules/runway';
 import { Brannoc_Game } from './Brannoc_Game';
+import { Brannoc_Home } from './Brannoc_Home';
 
 const WHITE = color(255, 255, 255);
 const GOLD = color(255, 214, 80);
@@ -61,7 +63,7 @@ function button(
   h: number,
   tint: string,
   code: number,
-  game: Brannoc_Game,
+  game: Brannoc_Game | Brannoc_Home,
 ) {
   const node = createNode(name, parent, { x, y });
   addSprite(node, buttonFrame(name, w, h, tint));
@@ -147,4 +149,41 @@ export function buildGameScene(scene: Scene): void {
   });
   const speed = button(frame, 'speedBtn', 200, Math.max(bottom + 150, -400), 150, 120, '#2e8ddb', 6, game);
   addLabel(createNode('text', speed, { y: 4 }), '加速', { fontSize: 32, color: WHITE, outline: OUTLINE });
+}
+
+export function buildHomeScene(scene: Scene): void {
+  const canvas = scene.canvas;
+  const top = Math.max(640, canvas.height / 2);
+  const bottom = -top;
+  const bg = createNode('background', canvas, { zIndex: -10 });
+  addSprite(bg, backgroundFrame());
+  const home = canvas.addComponent(Brannoc_Home);
+  const frame = createNode('frame', canvas);
+  const width = canvas.width;
+  const logo = createNode('logo', frame, { y: 300 });
+  if (width < 720) logo.setScale(width / 720);
+  addLabel(createNode('title', logo, { y: 120 }), '合成飞车', {
+    fontSize: 96,
+    color: GOLD,
+    outline: { color: color(90, 30, 10), width: 8 },
+  });
+  addLabel(createNode('subtitle', logo, { y: 30 }), '买车 · 合成 · 上跑道赚金币', {
+    fontSize: 32,
+    color: WHITE,
+    outline: OUTLINE,
+  });
+  const hero = createNode('heroCar', frame, { y: -20, scale: 1.2 });
+  addSprite(hero, carFrame(12));
+  home.diamondLabel = counter(frame, 'diamond', 200, top - 70, 'diamondIcon', diamondFrame());
+  const back = button(frame, 'backBtn', -290, top - 70, 110, 80, '#5a6bd8', 0, home);
+  addLabel(createNode('text', back, { y: 4 }), '返回', { fontSize: 28, color: WHITE, outline: OUTLINE });
+  const start = button(frame, 'startBtn', 0, Math.max(bottom + 330, -330), 380, 140, '#33b249', 10, home);
+  addLabel(createNode('text', start, { y: 6 }), '开始游戏', { fontSize: 52, color: WHITE, outline: OUTLINE });
+  const video = button(frame, 'videoBtn', 0, Math.max(bottom + 170, -490), 320, 110, '#2e8ddb', 6, home);
+  addLabel(createNode('text', video, { y: 4 }), '看视频领钻石', {
+    fontSize: 34,
+    color: WHITE,
+    outline: OUTLINE,
+  });
+  home.videoBtn = video;
 }
