@@ -199,17 +199,17 @@ function topCar(ctx: DrawContext, w: number, h: number, look: CarLook): void {
 
 function levelBadge(ctx: DrawContext, level: number, x: number, y: number): void {
   ctx.beginPath();
-  ctx.arc(x, y, 17, 0, Math.PI * 2);
+  ctx.arc(x, y, 36, 0, Math.PI * 2);
   ctx.fillStyle = '#3b3f8f';
   ctx.fill();
-  ctx.lineWidth = 3;
+  ctx.lineWidth = 6;
   ctx.strokeStyle = '#ffffff';
   ctx.stroke();
-  outlinedText(ctx, String(level), x, y + 1, {
-    font: `900 18px ${FONT_STACK}`,
+  outlinedText(ctx, String(level), x, y + 2, {
+    font: `900 44px ${FONT_STACK}`,
     fill: '#ffffff',
     outline: '#1d1f4d',
-    outlineWidth: 3,
+    outlineWidth: 6,
   });
 }
 
@@ -217,7 +217,7 @@ function levelBadge(ctx: DrawContext, level: number, x: number, y: number): void
 export function carFrame(level: number): SpriteFrame {
   return defineFrame(`brannoc/car/${level}`, 380, 300, (ctx, w, h) => {
     sideCar(ctx, w, h, carLook(level));
-    levelBadge(ctx, level, 34, 34);
+    levelBadge(ctx, level, 44, 44);
   });
 }
 

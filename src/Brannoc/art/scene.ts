@@ -13,7 +13,7 @@ import {
 } from '../../engine';
 import { RUNWAY_LOOP } from '../rules/runway';
 
-export const TRACK_SCALE = 0.6;
+export const TRACK_SCALE = 0.55;
 
 /** A tall city-lot backdrop: dusk sky over an asphalt lot, for any screen height up to 1600. */
 export function backgroundFrame(): SpriteFrame {
@@ -43,7 +43,7 @@ export function slotFrame(): SpriteFrame {
 
 /** The runway loop as a road with a kerb and a golden pay lane, drawn at the track's scale. */
 export function runwayFrame(): SpriteFrame {
-  const pad = 30;
+  const pad = 20;
   const w = 220 * TRACK_SCALE + pad * 2;
   const h = 460 * TRACK_SCALE + pad * 2;
   return defineFrame('brannoc/runway', w, h, (ctx) => {
@@ -58,11 +58,11 @@ export function runwayFrame(): SpriteFrame {
     };
     ctx.lineJoin = 'round';
     road();
-    ctx.lineWidth = 46;
+    ctx.lineWidth = 34;
     ctx.strokeStyle = '#f2f2f2';
     ctx.stroke();
     road();
-    ctx.lineWidth = 38;
+    ctx.lineWidth = 28;
     ctx.strokeStyle = '#3b3e48';
     ctx.stroke();
     road();

@@ -99,6 +99,7 @@ export class Brannoc_Game extends Scene implements GarageHost {
     this._showGold();
     this.updateCarPrice();
     this._showDiamonds();
+    this._showRunway();
     const d = Data.getDoubleTime();
     if (d > 0) this._showDouble(d);
   }

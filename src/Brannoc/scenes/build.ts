@@ -31,8 +31,8 @@ const GOLD = color(255, 214, 80);
 const OUTLINE = { color: color(30, 20, 60), width: 4 };
 
 /** The garage's place on the frame; the runway sits to its left, the sell sign at its bottom right. */
-const GARAGE = { x: 20, y: 60 };
-const RUNWAY = { x: GARAGE.x - 199 - 20, y: GARAGE.y };
+const GARAGE = { x: 0, y: 80 };
+const RUNWAY = { x: GARAGE.x - 220, y: GARAGE.y };
 
 function counter(
   parent: Node,
@@ -105,14 +105,14 @@ export function buildGameScene(scene: Scene): void {
   });
 
   // Runway markers and the runway count.
-  const markers = createNode('markers', frame, { x: -300, y: GARAGE.y + 330 });
+  const markers = createNode('markers', frame, { x: -330, y: GARAGE.y + 320 });
   for (let i = 0; i < RUNWAY_CAPACITY; i++) {
     const m = createNode(`marker${i}`, markers, { x: i * 30 });
     m.addComponent(Sprite);
   }
   game.markers = markers;
   game.runNumLabel = addLabel(
-    createNode('runNum', frame, { x: 40, y: GARAGE.y + 330 }),
+    createNode('runNum', frame, { x: 20, y: GARAGE.y + 320 }),
     `0/${RUNWAY_CAPACITY}`,
     {
       fontSize: 28,
@@ -139,7 +139,7 @@ export function buildGameScene(scene: Scene): void {
   game.garage = createNode('garage', frame, { x: GARAGE.x, y: GARAGE.y, zIndex: 3 });
 
   // Bottom row: speed-up and the buy button with its car and price.
-  const buy = button(frame, 'buyBtn', -40, Math.max(bottom + 150, -400), 300, 120, '#33b249', 1, game);
+  const buy = button(frame, 'buyBtn', -40, Math.max(bottom + 110, -560), 300, 120, '#33b249', 1, game);
   const image = createNode('buyCar', buy, { x: -80, y: 6, scale: 0.3 });
   game.buyCarImage = image.addComponent(Sprite);
   game.priceLabel = addLabel(createNode('price', buy, { x: 50, y: 4 }), '100', {
@@ -147,7 +147,7 @@ export function buildGameScene(scene: Scene): void {
     color: WHITE,
     outline: OUTLINE,
   });
-  const speed = button(frame, 'speedBtn', 200, Math.max(bottom + 150, -400), 150, 120, '#2e8ddb', 6, game);
+  const speed = button(frame, 'speedBtn', 200, Math.max(bottom + 110, -560), 150, 120, '#2e8ddb', 6, game);
   addLabel(createNode('text', speed, { y: 4 }), '加速', { fontSize: 32, color: WHITE, outline: OUTLINE });
 }
 
