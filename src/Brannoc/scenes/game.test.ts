@@ -95,3 +95,34 @@ describe('game screen', () => {
     expect([Config.getMyGold(), game.diamondLabel!.string]).toEqual([250, '250']);
   });
 });
+
+describe('gift boxes and the runway count', () => {
+  it('opens a gift box tapped during its fade-in opaque in its slot, as a car of level 1', async () => {
+    const eng = startBrannoc();
+    const game = await openGame(eng);
+    expect(game.addCar(0)).toBe(true);
+    eng.step(6, 1 / 60);
+    const box = game.getCar(0, 2)!;
+    expect(box.node.opacity).toBeLessThan(255);
+    drag([slotPoint(game, 0, 2)]);
+    await settle(eng, 0.5);
+    expect(garageCars(game)).toEqual([
+      [1, -1, 2, 255],
+      [1, 0, 2, 255],
+    ]);
+    expect(box.node.y).toBe(220);
+    expect(Config.getOpenBoxCount()).toBe(1);
+  });
+
+  it('lowers the runway count only when a car was taken back', async () => {
+    const eng = startBrannoc();
+    const game = await openGame(eng);
+    game.runCar(3);
+    await settle(eng, 0.2);
+    const marker = game.getCar(-1, 2)!.node;
+    game.stopCar(7, marker);
+    expect([Data.runcarNumber, game.runway!.childrenCount]).toEqual([1, 1]);
+    game.stopCar(3, marker);
+    expect([Data.runcarNumber, game.runway!.childrenCount]).toEqual([0, 0]);
+  });
+});
