@@ -1,7 +1,75 @@
 /** The game's prefabs: the garage car and the runway car. */
-import { createNode, type Node, Prefab, Sprite } from '../engine';
+import {
+  addButton,
+  addLabel,
+  addSprite,
+  BlockInputEvents,
+  color,
+  createNode,
+  type Node,
+  Prefab,
+  Sprite,
+} from '../engine';
+import { buttonFrame, diamondFrame, panelFrame, shadeFrame } from './art/scene';
 import { Brannoc_Car } from './components/Brannoc_Car';
 import { Brannoc_RunCar } from './components/Brannoc_RunCar';
+import { Brannoc_Shop } from './components/Brannoc_Shop';
+import { DIAMOND_PACKS } from './rules/shop';
+
+const WHITE = color(255, 255, 255);
+const OUTLINE = { color: color(30, 20, 60), width: 4 };
+
+function packText(code: number): string {
+  const pack = DIAMOND_PACKS.find((p) => p.code === code)!;
+  if (pack.doubleTime > 0) return `双倍金币 ${pack.doubleTime / 3600} 小时`;
+  return pack.incomeHours >= 24 * 7 ? '7 天收益金币' : `${pack.incomeHours} 小时收益金币`;
+}
+
+/** The diamond shop: a panel of six packs over a blocker, and a close button. */
+function shopNode(): Node {
+  const root = createNode('shopP', null, { width: 720, height: 1600 });
+  root.addComponent(BlockInputEvents);
+  const shade = createNode('shade', root, { width: 720, height: 1600, color: color(0, 0, 0), opacity: 150 });
+  addSprite(shade, shadeFrame(), { keepSize: true });
+  const frame = createNode('frame', root);
+  addSprite(frame, panelFrame('shop', 620, 900, '#3c3f8f'));
+  const shop = root.addComponent(Brannoc_Shop);
+  shop.frame = frame;
+  addLabel(createNode('title', frame, { y: 390 }), '钻石商城', {
+    fontSize: 48,
+    color: WHITE,
+    outline: OUTLINE,
+  });
+  DIAMOND_PACKS.forEach((pack, i) => {
+    const row = createNode(`pack${pack.code}`, frame, { y: 270 - i * 118 });
+    addSprite(
+      row,
+      buttonFrame(
+        pack.doubleTime > 0 ? 'packTime' : 'packGold',
+        540,
+        100,
+        pack.doubleTime > 0 ? '#2e8ddb' : '#e0a020',
+      ),
+    );
+    addButton(row, (e) => shop.ClickEvent(e, pack.code), { customEventData: String(pack.code) });
+    addLabel(createNode('text', row, { x: -60, y: 4 }), packText(pack.code), {
+      fontSize: 30,
+      color: WHITE,
+      outline: OUTLINE,
+    });
+    addSprite(createNode('diamondIcon', row, { x: 150, scale: 0.8 }), diamondFrame());
+    addLabel(createNode('price', row, { x: 210, y: 4 }), String(pack.diamonds), {
+      fontSize: 30,
+      color: WHITE,
+      outline: OUTLINE,
+    });
+  });
+  const close = createNode('close', frame, { x: 270, y: 410 });
+  addSprite(close, buttonFrame('close', 80, 80, '#d23c3c'));
+  addLabel(createNode('text', close, { y: 3 }), '×', { fontSize: 44, color: WHITE, outline: OUTLINE });
+  addButton(close, (e) => shop.ClickEvent(e, 0), { customEventData: '0' });
+  return root;
+}
 
 function carNode(): Node {
   const node = createNode('carPre', null, { width: 380, height: 300, scale: 0.35 });
@@ -20,4 +88,5 @@ function runCarNode(): Node {
 export const PREFABS: Record<string, Prefab> = {
   'car/carPre': new Prefab('carPre', carNode),
   'car/runCar/runCarPre': new Prefab('runCarPre', runCarNode),
+  'popup/shop/shopP': new Prefab('shopP', shopNode),
 };

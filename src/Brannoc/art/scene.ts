@@ -117,3 +117,16 @@ export function coinFrame(): SpriteFrame {
 export function diamondFrame(): SpriteFrame {
   return defineFrame('brannoc/diamond', 52, 52, (ctx, w, h) => gem(ctx, w / 2, h / 2, 22, '#36c9ff'));
 }
+
+/** A plain panel of a size and colour. */
+export function panelFrame(name: string, w: number, h: number, fill: string): SpriteFrame {
+  return defineFrame(`brannoc/panel/${name}`, w, h, (ctx) => panel(ctx, w, h, fill, '#1d1f4d', 36));
+}
+
+/** A flat dark square, stretched behind a popup. */
+export function shadeFrame(): SpriteFrame {
+  return defineFrame('brannoc/shade', 8, 8, (ctx, w, h) => {
+    ctx.fillStyle = '#000000';
+    ctx.fillRect(0, 0, w, h);
+  });
+}

@@ -513,6 +513,10 @@ export class Brannoc_Game extends Scene implements GarageHost {
       case 1:
         this.buy();
         break;
+      case 3:
+        print('商城');
+        this.showPopup('popup/shop/shopP');
+        break;
       case 6:
         this.speedUp();
         break;

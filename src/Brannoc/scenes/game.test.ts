@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../eng/Config';
-import { app } from '../../engine';
+import { app, director } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
+import { Brannoc_Shop } from '../components/Brannoc_Shop';
 import { drag, garageCars, garagePoint, openGame, settle, slotPoint, startBrannoc } from '../testSupport';
 
 describe('game screen', () => {
@@ -124,5 +125,32 @@ describe('gift boxes and the runway count', () => {
     expect([Data.runcarNumber, game.runway!.childrenCount]).toEqual([1, 1]);
     game.stopCar(3, marker);
     expect([Data.runcarNumber, game.runway!.childrenCount]).toEqual([0, 0]);
+  });
+});
+
+describe('diamond shop', () => {
+  it('sells double time for diamonds, refuses when short, and spends nothing on gold at no income', async () => {
+    const eng = startBrannoc();
+    eng.storage.setItem('Key_Gold', '25');
+    const game = await openGame(eng);
+    game.ClickEvent(null, '3');
+    await settle(eng, 0.5);
+    const shop = director.getScene()!.canvas.getComponentInChildren(Brannoc_Shop)!;
+    expect(shop).not.toBeNull();
+    shop.ClickEvent(null, 4);
+    expect(Config.getMyGold()).toBe(25);
+    shop.ClickEvent(null, 1);
+    expect([Config.getMyGold(), Data.getDoubleTime()]).toEqual([5, 1800]);
+    shop.ClickEvent(null, 2);
+    expect([Config.getMyGold(), Data.getDoubleTime()]).toEqual([5, 1800]);
+    Data.score_sec = 10;
+    eng.storage.setItem('Key_Gold', '120');
+    const before = Data.getMyGold();
+    shop.ClickEvent(null, 4);
+    expect(Data.getMyGold() - before).toBe(108000);
+    expect(Config.getMyGold()).toBe(0);
+    shop.ClickEvent(null, 0);
+    await settle(eng, 0.5);
+    expect(director.getScene()!.canvas.getComponentInChildren(Brannoc_Shop)).toBeNull();
   });
 });
