@@ -7,7 +7,12 @@ export const VIP_FILE = 'Brannoc/data/vipData';
 export const TASK_FILE = 'Brannoc/data/taskData';
 export const DAILY_TASK_FILE = 'Brannoc/data/taskDataEveryDay';
 
-export const PREFAB_NAMES = ['car/carPre', 'car/runCar/runCarPre', 'popup/shop/shopP'] as const;
+export const PREFAB_NAMES = [
+  'car/carPre',
+  'car/runCar/runCarPre',
+  'popup/shop/shopP',
+  'popup/offlinehint/offlinehint',
+] as const;
 
 export const SOUND_NAMES = ['coins', 'button_click', 'start'] as const;
 export type SoundName = (typeof SOUND_NAMES)[number];

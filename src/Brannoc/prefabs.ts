@@ -10,8 +10,9 @@ import {
   Prefab,
   Sprite,
 } from '../engine';
-import { buttonFrame, diamondFrame, panelFrame, shadeFrame } from './art/scene';
+import { buttonFrame, coinFrame, diamondFrame, panelFrame, shadeFrame } from './art/scene';
 import { Brannoc_Car } from './components/Brannoc_Car';
+import { Brannoc_Offlinehint } from './components/Brannoc_Offlinehint';
 import { Brannoc_RunCar } from './components/Brannoc_RunCar';
 import { Brannoc_Shop } from './components/Brannoc_Shop';
 import { DIAMOND_PACKS } from './rules/shop';
@@ -85,8 +86,43 @@ function runCarNode(): Node {
   return node;
 }
 
+/** The offline popup: the amount earned away, and a video or share to double it. */
+function offlineNode(): Node {
+  const root = createNode('offlinehint', null, { width: 720, height: 1600 });
+  root.addComponent(BlockInputEvents);
+  const shade = createNode('shade', root, { width: 720, height: 1600, opacity: 150 });
+  addSprite(shade, shadeFrame(), { keepSize: true });
+  const frame = createNode('frame', root);
+  addSprite(frame, panelFrame('offline', 560, 520, '#3c3f8f'));
+  const hint = root.addComponent(Brannoc_Offlinehint);
+  hint.frame = frame;
+  addLabel(createNode('title', frame, { y: 190 }), '离线收益', {
+    fontSize: 46,
+    color: WHITE,
+    outline: OUTLINE,
+  });
+  addSprite(createNode('coin', frame, { x: -110, y: 60, scale: 1.4 }), coinFrame());
+  hint.amountLabel = addLabel(createNode('amount', frame, { x: 30, y: 60 }), '0', {
+    fontSize: 56,
+    color: color(255, 214, 80),
+    outline: OUTLINE,
+  });
+  const button = (name: string, text: string, x: number, tint: string, code: number) => {
+    const node = createNode(name, frame, { x, y: -140 });
+    addSprite(node, buttonFrame(name, 220, 96, tint));
+    addLabel(createNode('text', node, { y: 4 }), text, { fontSize: 30, color: WHITE, outline: OUTLINE });
+    addButton(node, (e) => hint.ClickEvent(e, code), { customEventData: String(code) });
+    return node;
+  };
+  button('closeBtn', '领取', -130, '#33b249', 0);
+  hint.videoBtn = button('videoBtn', '看视频双倍', 130, '#2e8ddb', 2);
+  hint.shareBtn = button('shareBtn', '分享双倍', 130, '#e0a020', 1);
+  return root;
+}
+
 export const PREFABS: Record<string, Prefab> = {
   'car/carPre': new Prefab('carPre', carNode),
   'car/runCar/runCarPre': new Prefab('runCarPre', runCarNode),
   'popup/shop/shopP': new Prefab('shopP', shopNode),
+  'popup/offlinehint/offlinehint': new Prefab('offlinehint', offlineNode),
 };

@@ -27,6 +27,7 @@ import {
 } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
 import { Brannoc_Car, type GarageHost } from '../components/Brannoc_Car';
+import { Brannoc_Offlinehint } from '../components/Brannoc_Offlinehint';
 import { Brannoc_RunCar } from '../components/Brannoc_RunCar';
 import { PROJECT } from '../paths';
 import { priceOf } from '../rules/cars';
@@ -375,7 +376,10 @@ export class Brannoc_Game extends Scene implements GarageHost {
         Data.setDoubleTime(credit.doubleTime);
         Data.addMyGold(credit.gold);
         this.setMaxScore();
-        if (credit.popup) this.addHint(`离线收益 ${numToFormat(credit.gold)} 金币`);
+        if (credit.popup)
+          this.showPopup('popup/offlinehint/offlinehint', (node) =>
+            node.getComponent(Brannoc_Offlinehint)?.setData(credit.gold),
+          );
       }
     }
     Config.onLineTime();

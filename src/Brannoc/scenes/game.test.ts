@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Config } from '../../eng/Config';
 import { app, director } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
+import { Brannoc_Offlinehint, localHour } from '../components/Brannoc_Offlinehint';
 import { Brannoc_Shop } from '../components/Brannoc_Shop';
+import { carEarnings } from '../rules/cars';
+import { numToFormat } from '../rules/format';
+import { offlineOffer } from '../rules/shop';
 import { drag, garageCars, garagePoint, openGame, settle, slotPoint, startBrannoc } from '../testSupport';
 
 describe('game screen', () => {
@@ -152,5 +156,37 @@ describe('diamond shop', () => {
     shop.ClickEvent(null, 0);
     await settle(eng, 0.5);
     expect(director.getScene()!.canvas.getComponentInChildren(Brannoc_Shop)).toBeNull();
+  });
+});
+
+describe('offline popup', () => {
+  it('credits an hour away at half rate, opens the popup, and a watched video doubles it once', async () => {
+    const eng = startBrannoc();
+    Config.onLineTime();
+    Config.setGameData({
+      basic: { gold: 0 },
+      car: [{ type: 15, x: -1, y: 2, opacity: 149 }],
+      runcar: [{ type: 15, time: 0, duration: 4 }],
+    });
+    eng.clock.advance(3_600_000);
+    await openGame(eng);
+    await settle(eng, 1.5);
+    const popup = director.getScene()!.canvas.getComponentInChildren(Brannoc_Offlinehint)!;
+    // An hour away, and the second or two the screen took to open.
+    const credit = popup.amount;
+    const seconds = credit / ((carEarnings[15]! / 4) * 0.5);
+    expect(seconds >= 3600 && seconds <= 3603).toBe(true);
+    expect(popup.amountLabel!.string).toBe(numToFormat(credit));
+    const before = Data.getMyGold();
+    popup.ClickEvent(null, 2);
+    popup.ClickEvent(null, 2);
+    expect(Data.getMyGold() - before).toBe(credit);
+    await settle(eng, 0.5);
+    expect(director.getScene()!.canvas.getComponentInChildren(Brannoc_Offlinehint)).toBeNull();
+  });
+
+  it('reads the local hour: the video up to 18:59, the share from 19:00', () => {
+    const at = (h: number, m: number) => offlineOffer(localHour(new Date(2024, 5, 10, h, m).getTime()));
+    expect([at(18, 59), at(19, 0)]).toEqual(['video', 'share']);
   });
 });
