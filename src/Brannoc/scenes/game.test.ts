@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Config } from '../../eng/Config';
+import { SDKMe } from '../../eng/SDKMe';
 import { app, director } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
 import { Brannoc_Offlinehint, localHour } from '../components/Brannoc_Offlinehint';
@@ -162,6 +163,8 @@ describe('diamond shop', () => {
 describe('offline popup', () => {
   it('credits an hour away at half rate, opens the popup, and a watched video doubles it once', async () => {
     const eng = startBrannoc();
+    // The home screen connects the platform before the game opens.
+    SDKMe.init();
     Config.onLineTime();
     Config.setGameData({
       basic: { gold: 0 },
