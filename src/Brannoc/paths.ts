@@ -12,6 +12,8 @@ export const PREFAB_NAMES = [
   'car/runCar/runCarPre',
   'popup/shop/shopP',
   'popup/offlinehint/offlinehint',
+  'popup/carShop/carShop',
+  'popup/carShop/buyCarP',
 ] as const;
 
 export const SOUND_NAMES = ['coins', 'button_click', 'start'] as const;

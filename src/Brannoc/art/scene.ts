@@ -2,6 +2,7 @@
 import {
   coinIcon,
   defineFrame,
+  drawIcon,
   FONT_STACK,
   gem,
   glossyButton,
@@ -128,5 +129,35 @@ export function shadeFrame(): SpriteFrame {
   return defineFrame('brannoc/shade', 8, 8, (ctx, w, h) => {
     ctx.fillStyle = '#000000';
     ctx.fillRect(0, 0, w, h);
+  });
+}
+
+/** A flat bar of a colour, stretched to its length. */
+export function barFrame(fill: string): SpriteFrame {
+  return defineFrame(`brannoc/bar/${fill}`, 8, 8, (ctx, w, h) => {
+    ctx.fillStyle = fill;
+    ctx.fillRect(0, 0, w, h);
+  });
+}
+
+/** The glow round the row of the car the buy button offers. */
+export function selectFrame(): SpriteFrame {
+  return defineFrame('brannoc/select', 604, 170, (ctx, w, h) => {
+    ctx.beginPath();
+    roundRectPath(ctx, 3, 3, w - 6, h - 6, 30);
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = '#ffd23a';
+    ctx.stroke();
+  });
+}
+
+/** The lock over the buy button of a car not yet for sale. */
+export function lockFrame(): SpriteFrame {
+  return defineFrame('brannoc/lock', 170, 84, (ctx, w, h) => {
+    ctx.beginPath();
+    roundRectPath(ctx, 4, 4, w - 8, h - 12, 26);
+    ctx.fillStyle = 'rgba(40,40,60,0.85)';
+    ctx.fill();
+    drawIcon(ctx, 'lock', w / 2, h / 2 - 4, 48, { fill: '#c8cbe0', outline: '#2c3140' });
   });
 }

@@ -1,13 +1,13 @@
 // The offline popup: shows what the time away earned and offers to double it.
 
-import { Config } from '../../eng/Config';
 import { Popup } from '../../eng/Element';
 import { SDKMe } from '../../eng/SDKMe';
 import { app, type Label, type Node, registerComponent } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
 import { numToFormat } from '../rules/format';
-import { type ShareDeps, shareReward } from '../rules/share';
+import { shareReward } from '../rules/share';
 import { offlineOffer } from '../rules/shop';
+import { kitShareDeps } from './shareDeps';
 
 /** The device's local hour, as the kit's day reads the clock. */
 export function localHour(now = app.now()): number {
@@ -52,12 +52,7 @@ export class Brannoc_Offlinehint extends Popup {
         SDKMe.share(6, (result, group) => {
           if (!this._open()) return;
           this._answered = true;
-          const deps: ShareDeps = {
-            isShareToCrowd: (g, limit, window, prefix) => Config.isShareToCrowd(g, limit, window, prefix),
-            rand: (a, b) => Config.getRand(a, b),
-            addDiamonds: (n) => Config.addMyGold(n),
-            hint: (t) => this.addHint(t),
-          };
+          const deps = kitShareDeps((t) => this.addHint(t));
           shareReward(deps, result, typeof group === 'string' ? group : null, 24, 'Brannoc', () =>
             this._double(),
           );

@@ -27,21 +27,24 @@ import {
 } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
 import { Brannoc_Car, type GarageHost } from '../components/Brannoc_Car';
+import { Brannoc_carShop } from '../components/Brannoc_carShop';
 import { Brannoc_Offlinehint } from '../components/Brannoc_Offlinehint';
 import { Brannoc_RunCar } from '../components/Brannoc_RunCar';
+import { kitShareDeps } from '../components/shareDeps';
 import { PROJECT } from '../paths';
 import { priceOf } from '../rules/cars';
 import { numToFormat } from '../rules/format';
 import { firstFreeSlot, SLOT_COUNT, type Slot } from '../rules/garage';
 import { offlineCredit, rankingScore } from '../rules/income';
-import { obtainCar } from '../rules/purchase';
+import { obtainCar, type PurchaseResult } from '../rules/purchase';
 import { RUNWAY_CAPACITY } from '../rules/runway';
 import { encodeSave, OPACITY_CAR, readSave } from '../rules/save';
-import { type ShareDeps, shareReward } from '../rules/share';
+import { shareReward } from '../rules/share';
 import { speedUpWay } from '../rules/shop';
 
 export const CAR_PREFAB = 'car/carPre';
 export const RUNCAR_PREFAB = 'car/runCar/runCarPre';
+export const CARSHOP_PREFAB = 'popup/carShop/carShop';
 /** Seconds between gift boxes. */
 const GIFT_INTERVAL = 25;
 
@@ -232,10 +235,9 @@ export class Brannoc_Game extends Scene implements GarageHost {
       });
   }
 
-  /** The main buy button. */
-  buy(): void {
-    const level = Data.getBuyCarType();
-    const result = obtainCar(
+  /** The one way to obtain a car: count, place, pay when paid, raise the purchase count. */
+  obtain(level: number, paid: boolean): PurchaseResult {
+    return obtainCar(
       {
         hasFreeSlot: () => this.getTruckSpace() !== null,
         placeCar: (l) => this.addCar(l),
@@ -247,13 +249,34 @@ export class Brannoc_Game extends Scene implements GarageHost {
         hint: (t) => this.addHint(t),
       },
       level,
-      true,
+      paid,
     );
+  }
+
+  /** The main buy button. */
+  buy(): void {
+    const result = this.obtain(Data.getBuyCarType(), true);
     if (result === 'ok') {
       this.updateCarPrice();
       Config.isGuide(1);
       Config.isGuide(7);
     } else if (result === 'poor') this.addHint('金币不足');
+  }
+
+  /** Opens the car shop, which obtains cars the same way as the buy button. */
+  openCarShop(): void {
+    this.showPopup(CARSHOP_PREFAB, (node) =>
+      node.getComponent(Brannoc_carShop)?.setData({
+        obtain: (level, paid) => this.obtain(level, paid),
+        refresh: () => {
+          if (!this.node.isValid) return;
+          this.updateCarPrice();
+          Config.isGuide(9);
+        },
+      }),
+    );
+    Config.isGuide(7);
+    if (Config.isGuide(8)) Data.addMyGold(2000);
   }
 
   // ---- runway ----
@@ -425,15 +448,6 @@ export class Brannoc_Game extends Scene implements GarageHost {
 
   // ---- speed-up ----
 
-  private _shareDeps(): ShareDeps {
-    return {
-      isShareToCrowd: (g, limit, window, prefix) => Config.isShareToCrowd(g, limit, window, prefix),
-      rand: (a, b) => Config.getRand(a, b),
-      addDiamonds: (n) => Config.addMyGold(n),
-      hint: (t) => this.addHint(t),
-    };
-  }
-
   /** The speed-up offer: only while no double time is left. */
   speedUp(): void {
     if (Data.getDoubleTime() > 0) return;
@@ -456,8 +470,13 @@ export class Brannoc_Game extends Scene implements GarageHost {
       SDKMe.share(6, (result, group) => {
         if (answered || !this.node.isValid) return;
         answered = true;
-        shareReward(this._shareDeps(), result, typeof group === 'string' ? group : null, 20, 'Pellam', () =>
-          grant(300),
+        shareReward(
+          kitShareDeps((t) => this.addHint(t)),
+          result,
+          typeof group === 'string' ? group : null,
+          20,
+          'Pellam',
+          () => grant(300),
         );
       });
     } else grant(30);
@@ -516,6 +535,9 @@ export class Brannoc_Game extends Scene implements GarageHost {
         break;
       case 1:
         this.buy();
+        break;
+      case 2:
+        this.openCarShop();
         break;
       case 3:
         print('商城');

@@ -3,6 +3,7 @@ import { Config } from '../../eng/Config';
 import { SDKMe } from '../../eng/SDKMe';
 import { app, director } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
+import { Brannoc_carShop } from '../components/Brannoc_carShop';
 import { Brannoc_Offlinehint, localHour } from '../components/Brannoc_Offlinehint';
 import { Brannoc_Shop } from '../components/Brannoc_Shop';
 import { carEarnings } from '../rules/cars';
@@ -191,5 +192,58 @@ describe('offline popup', () => {
   it('reads the local hour: the video up to 18:59, the share from 19:00', () => {
     const at = (h: number, m: number) => offlineOffer(localHour(new Date(2024, 5, 10, h, m).getTime()));
     expect([at(18, 59), at(19, 0)]).toEqual(['video', 'share']);
+  });
+});
+
+describe('car shop', () => {
+  async function openShop(eng: ReturnType<typeof startBrannoc>, game: Awaited<ReturnType<typeof openGame>>) {
+    game.ClickEvent(null, '2');
+    await settle(eng, 1);
+    return director.getScene()!.canvas.getComponentInChildren(Brannoc_carShop)!;
+  }
+
+  it('builds all 30 rows, only level 1 open at the start, and buys through the one purchase path', async () => {
+    const eng = startBrannoc();
+    const game = await openGame(eng);
+    const shop = await openShop(eng, game);
+    const rows = shop.rows();
+    expect(rows.length).toBe(30);
+    expect(rows.filter((r) => !r.locked).map((r) => r.level)).toEqual([1]);
+    const row1 = rows.find((r) => r.level === 1)!;
+    row1.ClickEvent(null, 0);
+    expect(garageCars(game).length).toBe(2);
+    expect([
+      Data.getMyGold(),
+      Data.getBuyCarLevel(1),
+      row1.priceLabel!.string,
+      game.priceLabel!.string,
+    ]).toEqual([0, 1, '117', '117']);
+    rows.find((r) => r.level === 2)!.ClickEvent(null, 0);
+    expect(garageCars(game).length).toBe(2);
+  });
+
+  it('refuses a car with a full garage before any gold is taken', async () => {
+    const eng = startBrannoc();
+    const game = await openGame(eng);
+    for (let i = 0; i < 14; i++) game.addCar(1);
+    Data.setMyGold(1000);
+    await settle(eng, 0.5);
+    const shop = await openShop(eng, game);
+    shop
+      .rows()
+      .find((r) => r.level === 1)!
+      .ClickEvent(null, 0);
+    expect([Data.getMyGold(), Data.getBuyCarLevel(1), garageCars(game).length]).toEqual([1000, 0, 15]);
+  });
+
+  it('reopens at the remembered position with the row of level 6 first', async () => {
+    const eng = startBrannoc();
+    Data.carShopScroll = 1500;
+    const game = await openGame(eng);
+    game.ClickEvent(null, '2');
+    await settle(eng, 0.15);
+    const shop = director.getScene()!.canvas.getComponentInChildren(Brannoc_carShop)!;
+    expect(shop.rows().map((r) => r.level)[0]).toBe(6);
+    expect(shop.content!.y).toBe(1500);
   });
 });
