@@ -149,6 +149,18 @@ export function buildGameScene(scene: Scene): void {
   });
   const shop = button(frame, 'shopBtn', 300, top - 200, 96, 80, '#8a4fd8', 3, game);
   addLabel(createNode('text', shop, { y: 4 }), '商城', { fontSize: 26, color: WHITE, outline: OUTLINE });
+  const carShop = button(
+    frame,
+    'carShopBtn',
+    -270,
+    Math.max(bottom + 110, -560),
+    130,
+    120,
+    '#e0a020',
+    2,
+    game,
+  );
+  addLabel(createNode('text', carShop, { y: 4 }), '车店', { fontSize: 32, color: WHITE, outline: OUTLINE });
   const speed = button(frame, 'speedBtn', 200, Math.max(bottom + 110, -560), 150, 120, '#2e8ddb', 6, game);
   addLabel(createNode('text', speed, { y: 4 }), '加速', { fontSize: 32, color: WHITE, outline: OUTLINE });
 }
