@@ -40,6 +40,15 @@ export const random = {
     return random.source.random() * LARGE_REAL_SPAN;
   },
 
+  /**
+   * A draw of n: `round(largeReal() % n)`, a whole number 0 to n whose two ends are each half as likely
+   * as any value between them (a draw of 1 is a fair coin). n of 0 or below, or not a number, gives 0.
+   */
+  draw(n: number): number {
+    if (!(n > 0)) return 0;
+    return Math.round(random.largeReal() % n);
+  },
+
   /** A whole number from min to max, both included. */
   int(min: number, max: number): number {
     return min + Math.floor(random.source.random() * (max - min + 1));
