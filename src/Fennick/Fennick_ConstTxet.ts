@@ -1,3 +1,5 @@
+import type { ProjectGroupRecord } from '../SDK/types';
+
 /** Storage keys and component names of the maze game. */
 export const Fennick_ConstTxet = {
   Cat_Skin: 'Fennick_Cat_Skin',
@@ -41,7 +43,7 @@ export const Fennick_Group = {
 };
 
 /** The collision groups the login screen installs: only "Fennick_Zoon" collides, with itself. */
-export const Fennick_ProJect_Group = {
+export const Fennick_ProJect_Group: ProjectGroupRecord = Object.freeze({
   'group-list': ['default', 'Fennick_Zoon'],
   'collision-matrix': [[false], [false, true]],
-} as const;
+});

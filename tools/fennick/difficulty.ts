@@ -4,14 +4,15 @@
  * game's own steppers in which a cat that follows the route without waiting is caught (dogs, traps).
  */
 import { SeededRandom } from '../../src/engine/random/random';
+import { revealDelay, wallStagger } from '../../src/Fennick/rules/build';
 import {
-  type Draw,
+  DOG_PERIOD,
   type DogEntry,
+  type Draw,
   dogChangesPace,
   dogNextCell,
   dogStartCell,
   dogStepTime,
-  DOG_PERIOD,
   launchesPitfall,
   PITFALL_MOVE_TIME,
   PITFALL_PERIOD,
@@ -26,9 +27,15 @@ import {
   trapStartCorner,
   trapStep,
 } from '../../src/Fennick/rules/dangers';
-import { type Cell, cellPosition, DIRS, type LevelRecord, sizeClassOf, WallSet } from '../../src/Fennick/rules/maze';
+import {
+  type Cell,
+  cellPosition,
+  DIRS,
+  type LevelRecord,
+  sizeClassOf,
+  WallSet,
+} from '../../src/Fennick/rules/maze';
 import { cellKey, runSwipe } from '../../src/Fennick/rules/run';
-import { revealDelay, wallStagger } from '../../src/Fennick/rules/build';
 import { runBoardOf } from './solver';
 
 export const EXPLORER_SEEDS = 64;
@@ -113,7 +120,13 @@ function dogRunCatches(level: LevelRecord, path: readonly Cell[], seed: number):
   for (let i = 0; i < count; i++) {
     const point = dogStartCell({ rows: level.r, cols: level.c, cat: level.s, fish: level.f }, draw);
     const p = cellPosition(point);
-    dogs.push({ point, FX: -1, Dog: null, move: { from: p, to: p, start: 0, time: 0 }, pace: dogStepTime(draw) });
+    dogs.push({
+      point,
+      FX: -1,
+      Dog: null,
+      move: { from: p, to: p, start: 0, time: 0 },
+      pace: dogStepTime(draw),
+    });
   }
   const reveal = revealTime(level);
   const end = reveal + STEP_TIME * (path.length - 1);
@@ -152,7 +165,12 @@ function trapRunCatches(level: LevelRecord, path: readonly Cell[], seed: number)
   const traps: TrapEntry[] = [];
   for (const side of [0, 1, 2, 3] as Side[]) {
     for (let i = 0; i < perSide; i++) {
-      traps.push({ FX: side, RUN: draw(1) === 1 ? 1 : 0, point: trapStartCorner(side, level.r, level.c, draw), trap: null });
+      traps.push({
+        FX: side,
+        RUN: draw(1) === 1 ? 1 : 0,
+        point: trapStartCorner(side, level.r, level.c, draw),
+        trap: null,
+      });
     }
   }
   const pitfalls: (PitfallEntry & { move: Mover })[] = [];
@@ -166,7 +184,12 @@ function trapRunCatches(level: LevelRecord, path: readonly Cell[], seed: number)
         const tick = nextPitTick;
         pitfallStep(pitfalls, level.r, level.c);
         for (const p of pitfalls) {
-          p.move = { from: at(p.move, tick), to: pitfallPosition(p.Fx, p.point), start: tick, time: PITFALL_MOVE_TIME };
+          p.move = {
+            from: at(p.move, tick),
+            to: pitfallPosition(p.Fx, p.point),
+            start: tick,
+            time: PITFALL_MOVE_TIME,
+          };
         }
         nextPitTick += PITFALL_PERIOD;
         continue;
@@ -175,10 +198,16 @@ function trapRunCatches(level: LevelRecord, path: readonly Cell[], seed: number)
       traps.forEach((trap, i) => {
         const moved = trapStep(i, traps, level.r, level.c);
         if (!moved) return;
-        if (pitfalls.length === 0 && nextPitTick === Number.POSITIVE_INFINITY) nextPitTick = tick + PITFALL_PERIOD;
+        if (pitfalls.length === 0 && nextPitTick === Number.POSITIVE_INFINITY)
+          nextPitTick = tick + PITFALL_PERIOD;
         if (launchesPitfall(draw)) {
           const p = pitfallPosition(trap.FX, moved);
-          pitfalls.push({ Fx: trap.FX, point: moved, pitfall: null, move: { from: p, to: p, start: tick, time: 0 } });
+          pitfalls.push({
+            Fx: trap.FX,
+            point: moved,
+            pitfall: null,
+            move: { from: p, to: p, start: tick, time: 0 },
+          });
         }
       });
       nextTrapTick += TRAP_PERIOD;
@@ -190,11 +219,7 @@ function trapRunCatches(level: LevelRecord, path: readonly Cell[], seed: number)
 }
 
 /** The share of seeded runs in which the cat following `route` (fish included) is caught. */
-export function catchShare(
-  level: LevelRecord,
-  route: readonly Cell[],
-  mode: 'dogs' | 'traps',
-): number {
+export function catchShare(level: LevelRecord, route: readonly Cell[], mode: 'dogs' | 'traps'): number {
   let caught = 0;
   for (let seed = 0; seed < DANGER_RUNS; seed++) {
     const hit = mode === 'dogs' ? dogRunCatches(level, route, seed) : trapRunCatches(level, route, seed);

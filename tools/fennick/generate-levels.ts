@@ -4,7 +4,15 @@
  * solver's best route. Every level is checked before it is kept.
  */
 import { SeededRandom } from '../../src/engine/random/random';
-import { type Cell, cell, type LevelFile, type LevelRecord, readLevel, SIZE_CLASSES, type WallSegment } from '../../src/Fennick/rules/maze';
+import {
+  type Cell,
+  cell,
+  type LevelFile,
+  type LevelRecord,
+  readLevel,
+  SIZE_CLASSES,
+  type WallSegment,
+} from '../../src/Fennick/rules/maze';
 import { catchShare, explorerSwipes, timeShare } from './difficulty';
 import { levelProblem, solve } from './solver';
 
@@ -153,7 +161,13 @@ interface Candidate {
 }
 
 /** A carved level with start and fish `share` of the farthest distance apart; null when unsound. */
-function carvedLevel(folder: Folder, cols: number, rows: number, share: number, rng: Rng): LevelRecord | null {
+function carvedLevel(
+  folder: Folder,
+  cols: number,
+  rows: number,
+  share: number,
+  rng: Rng,
+): LevelRecord | null {
   const p = carve(cols, rows, BRAID[folder], rng);
   const s = cell(Math.floor(rng.random() * cols), Math.floor(rng.random() * rows));
   const d = distances(p, s);
@@ -167,7 +181,8 @@ function carvedLevel(folder: Folder, cols: number, rows: number, share: number, 
 /** An ice room: paved, walled round, with a few stopper walls inside. */
 function iceLevel(cols: number, rows: number, rng: Rng): LevelRecord | null {
   const p = new Passages(cols, rows);
-  for (let y = 0; y < rows; y++) for (let x = 0; x < cols; x++) for (const n of p.neighbours(cell(x, y))) p.connect(cell(x, y), n);
+  for (let y = 0; y < rows; y++)
+    for (let x = 0; x < cols; x++) for (const n of p.neighbours(cell(x, y))) p.connect(cell(x, y), n);
   const walls = p.walls();
   const stoppers = Math.round((cols * rows) / 9);
   const taken = new Set(walls.map((w) => `${w.start.x},${w.start.y},${w.end.x},${w.end.y}`));
@@ -236,12 +251,15 @@ export function generateMode(folder: Folder): LevelFile[] {
       const tries = banded ? 6 : 1;
       for (let attempt = 0; attempt < 200 && (!best || attempt < tries); attempt++) {
         const shareTry = banded ? Math.min(1, Math.max(0.05, 0.15 + (attempt * 0.85) / (tries - 1))) : share;
-        const level = ice ? iceLevel(size.columns, size.rows, rng) : carvedLevel(folder, size.columns, size.rows, shareTry, rng);
+        const level = ice
+          ? iceLevel(size.columns, size.rows, rng)
+          : carvedLevel(folder, size.columns, size.rows, shareTry, rng);
         if (!level) continue;
         const score = levelScore(folder, level);
         if (banded && folder === 'time_trial' && score > 0.75) continue;
         const goal = target(folder, index, count);
-        if (!best || (banded && distance(folder, score, goal) < distance(folder, best.score, goal))) best = { level, score };
+        if (!best || (banded && distance(folder, score, goal) < distance(folder, best.score, goal)))
+          best = { level, score };
       }
       chosen.push(best!);
     }

@@ -10,7 +10,12 @@ const out = join(root, '.cache', 'fennick-generator');
 await build({
   configFile: false,
   logLevel: 'warn',
-  build: { ssr: join(root, 'tools/fennick/generate-levels.ts'), outDir: out, emptyOutDir: true, target: 'node20' },
+  build: {
+    ssr: join(root, 'tools/fennick/generate-levels.ts'),
+    outDir: out,
+    emptyOutDir: true,
+    target: 'node20',
+  },
 });
 const { FOLDERS, generateMode } = await import(pathToFileURL(join(out, 'generate-levels.js')).href);
 const wanted = process.argv.slice(2);
@@ -20,6 +25,8 @@ for (const folder of wanted.length > 0 ? wanted : FOLDERS) {
   const dir = join(root, 'src', 'Fennick', 'levels', folder);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  files.forEach((file, i) => writeFileSync(join(dir, `${i + 1}.json`), `${JSON.stringify(file)}\n`));
+  files.forEach((file, i) => {
+    writeFileSync(join(dir, `${i + 1}.json`), `${JSON.stringify(file)}\n`);
+  });
   console.log(`${folder}: ${files.length} levels in ${Date.now() - started} ms`);
 }

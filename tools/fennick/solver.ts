@@ -9,8 +9,8 @@ import {
   edgeKey,
   isUnitWall,
   type LevelRecord,
-  sameCell,
   SIZE_CLASSES,
+  sameCell,
   WallSet,
 } from '../../src/Fennick/rules/maze';
 import { cellKey, iceSet, type RunBoard, runSwipe } from '../../src/Fennick/rules/run';
@@ -60,8 +60,9 @@ export function solve(level: LevelRecord, ice: boolean): Solution {
     for (const d of DIRS) {
       const run = runSwipe(board, at, d, size);
       if (run.end === 'blocked') continue;
-      if (run.end === "endless" || run.end === "escaped") {
-        problem = run.end === 'endless' ? `endless run from ${cellKey(at)}` : `run leaves the grid at ${cellKey(at)}`;
+      if (run.end === 'endless' || run.end === 'escaped') {
+        problem =
+          run.end === 'endless' ? `endless run from ${cellKey(at)}` : `run leaves the grid at ${cellKey(at)}`;
         break;
       }
       if (run.end === 'win') {
@@ -147,11 +148,17 @@ export function levelProblem(level: LevelRecord, ice: boolean): string | null {
   }
   const walls = new WallSet(level.w);
   for (let x = 0; x < level.c; x++) {
-    if (walls.canRun({ x, y: 0 }, { x: x + 1, y: 0 }) || walls.canRun({ x, y: level.r }, { x: x + 1, y: level.r }))
+    if (
+      walls.canRun({ x, y: 0 }, { x: x + 1, y: 0 }) ||
+      walls.canRun({ x, y: level.r }, { x: x + 1, y: level.r })
+    )
       return 'open border';
   }
   for (let y = 0; y < level.r; y++) {
-    if (walls.canRun({ x: 0, y }, { x: 0, y: y + 1 }) || walls.canRun({ x: level.c, y }, { x: level.c, y: y + 1 }))
+    if (
+      walls.canRun({ x: 0, y }, { x: 0, y: y + 1 }) ||
+      walls.canRun({ x: level.c, y }, { x: level.c, y: y + 1 })
+    )
       return 'open border';
   }
   const inside = (c: Cell) => c.x >= 0 && c.y >= 0 && c.x < level.c && c.y < level.r;
@@ -161,11 +168,13 @@ export function levelProblem(level: LevelRecord, ice: boolean): string | null {
   const route = solution.route!;
   if (route.cells.length < 10) return 'route shorter than 10 cells';
   const h = level.h;
-  if (h.length !== route.cells.length || h.some((p, i) => !sameCell(p, route.cells[i]))) return 'h is not the best route';
+  if (h.length !== route.cells.length || h.some((p, i) => !sameCell(p, route.cells[i])))
+    return 'h is not the best route';
   if (ice) {
     if (level.i.some((c) => !inside(c))) return 'ice outside the grid';
     const plain = solve(level, false).route;
-    if (plain && plain.swipes.length === route.swipes.length && plain.steps === route.steps) return 'ice changes nothing';
+    if (plain && plain.swipes.length === route.swipes.length && plain.steps === route.steps)
+      return 'ice changes nothing';
   }
   return null;
 }

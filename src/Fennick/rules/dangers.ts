@@ -3,7 +3,7 @@
  * when they launch pitfalls, and how pitfalls sweep across the board. The board and the level tools
  * share them; draws come from the caller, so tools can seed them.
  */
-import { type Cell, CELL_SIZE, cell, type Dir, sameCell, type WallSet } from './maze';
+import { CELL_SIZE, type Cell, cell, type Dir, sameCell, type WallSet } from './maze';
 
 /** A draw of n: a whole number 0 to n, the ends half as likely (`random.draw`). */
 export type Draw = (n: number) => number;
@@ -138,7 +138,12 @@ function trapCorner(entry: TrapEntry, along: number): Cell {
  * One move of a trap (`runGameTrap`): the next corner in its course, else the one behind it (and the
  * course turns), else it stays (null). Its point changes at once.
  */
-export function trapStep<T>(index: number, traps: readonly TrapEntry<T>[], rows: number, cols: number): Cell | null {
+export function trapStep<T>(
+  index: number,
+  traps: readonly TrapEntry<T>[],
+  rows: number,
+  cols: number,
+): Cell | null {
   const trap = traps[index]!;
   const horizontal = trap.FX <= 1;
   const at = horizontal ? trap.point.x : trap.point.y;
