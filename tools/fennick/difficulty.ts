@@ -53,25 +53,41 @@ export function seededDraw(seed: number): Draw {
 /** Mean swipes an explorer needs: an untried swipe of its cell at random, else any open one. */
 export function explorerSwipes(level: LevelRecord, ice: boolean): number {
   const board = runBoardOf(level, ice);
+  // Where each swipe from a resting cell ends (null for the fish), worked out once for all seeds.
+  const ends = new Map<string, { dirs: number[]; to: (Cell | null)[] }>();
+  const swipesFrom = (at: Cell) => {
+    const key = cellKey(at);
+    let known = ends.get(key);
+    if (!known) {
+      const dirs = DIRS.filter((d) => board.walls.open(at, d));
+      const to = dirs.map((d) => {
+        const run = runSwipe(board, at, d);
+        return run.end === 'win' ? null : (run.cells[run.cells.length - 1] ?? at);
+      });
+      known = { dirs, to };
+      ends.set(key, known);
+    }
+    return known;
+  };
   let total = 0;
   for (let seed = 0; seed < EXPLORER_SEEDS; seed++) {
     const rng = new SeededRandom(1000 + seed);
     const tried = new Map<string, Set<number>>();
     let at = level.s;
     let swipes = 0;
-    for (; swipes < EXPLORER_CAP; ) {
+    while (swipes < EXPLORER_CAP) {
       const key = cellKey(at);
-      const open = DIRS.filter((d) => board.walls.open(at, d));
+      const { dirs, to } = swipesFrom(at);
       const seen = tried.get(key) ?? new Set<number>();
       tried.set(key, seen);
-      const fresh = open.filter((d) => !seen.has(d));
-      const pool = fresh.length > 0 ? fresh : open;
+      const fresh = dirs.filter((d) => !seen.has(d));
+      const pool = fresh.length > 0 ? fresh : dirs;
       const d = pool[Math.floor(rng.random() * pool.length)]!;
       seen.add(d);
       swipes++;
-      const run = runSwipe(board, at, d);
-      if (run.end === 'win') break;
-      if (run.cells.length > 0) at = run.cells[run.cells.length - 1]!;
+      const next = to[dirs.indexOf(d)];
+      if (next === null) break;
+      at = next!;
     }
     total += swipes;
   }

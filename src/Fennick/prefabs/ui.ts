@@ -10,6 +10,8 @@ import {
   type Node,
   type NodeSpec,
   type SpriteFrame,
+  type TouchEvent,
+  TouchType,
 } from '../../engine';
 import { solidFrame } from '../art/frames';
 
@@ -62,5 +64,9 @@ export function blocker(parent: Node, opacity = 150): Node {
   node.color = color(20, 12, 36);
   node.opacity = opacity;
   node.addComponent(BlockInputEvents);
+  // The board listens on the scene's root: touches on a dialog must not bubble up to it.
+  for (const type of [TouchType.START, TouchType.MOVE, TouchType.END, TouchType.CANCEL]) {
+    node.on(type, (event: TouchEvent) => event.stopPropagation());
+  }
   return node;
 }
