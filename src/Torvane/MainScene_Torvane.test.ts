@@ -5,11 +5,13 @@ import {
   director,
   KeyCode,
   keyboard,
+  localStorage,
   type Node,
   resources,
   scenes,
 } from '../engine';
 import type { HeadlessEngine } from '../engine/runtime/headless';
+import { createBrowserStorage, type WebStorageLike } from '../engine/runtime/storage-browser';
 import { BaseManager } from '../SDK/BaseManager';
 import { SdkManager } from '../SDK/SdkManager';
 import { GameData_Torvane } from './GameData_Torvane';
@@ -128,6 +130,37 @@ describe('free gold', () => {
     const shown = findNamed(canvas, 'strLabel');
     expect(shown ? textOf(shown) : null).toBe(toast);
     expect(eng.storage.getItem('Key_Gold')).toBe(gold);
+  });
+});
+
+describe('storage that refuses writes from the start', () => {
+  /** A page store holding the player's gold that throws on every write, like a full one. */
+  function fullStore(stored: Record<string, string>): WebStorageLike {
+    const m = new Map(Object.entries(stored));
+    return {
+      get length() {
+        return m.size;
+      },
+      key: (i) => [...m.keys()][i] ?? null,
+      getItem: (k) => m.get(k) ?? null,
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+      removeItem: (k) => void m.delete(k),
+      clear: () => m.clear(),
+    };
+  }
+
+  it('shows the stored gold, and a free-gold video raises it on screen for the session', async () => {
+    localStorage.use(createBrowserStorage(() => fullStore({ Key_Gold: '500' })));
+    SdkManager.instance = new AnsweringHost(true);
+    const canvas = await openHome(eng);
+    expect(textOf(need(canvas, 'goldLabel'))).toBe('500');
+    tap(need(canvas, 'freeGoldNode'));
+    await eng.flush();
+    eng.run(0.5);
+    expect(textOf(need(canvas, 'goldLabel'))).toBe('510');
+    expect(textOf(need(need(canvas, 'goldTitle'), 'label'))).toBe('X10');
   });
 });
 
