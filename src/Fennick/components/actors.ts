@@ -123,15 +123,19 @@ export class Fennick_CatJs extends Component {
     this.node.runAction(
       sequence(
         scaleTo(0.5, 0.05),
-        callFunc(() => {
-          this.unschedule(this.nextFrame);
-          this.dieFrame = 0;
-          this.showDie();
-          this.schedule(this.toggleDie, 1);
-        }),
+        callFunc(() => this.showCaught()),
         scaleTo(0.2, 0.2),
       ),
     );
+  }
+
+  /** Stops the trot and alternates the caught cat's two frames. */
+  showCaught(): void {
+    this.unschedule(this.nextFrame);
+    this.unschedule(this.watchSkin);
+    this.dieFrame = 0;
+    this.showDie();
+    this.schedule(this.toggleDie, 1);
   }
 
   private showDie(): void {

@@ -26,6 +26,7 @@ import { SdkManager } from '../../SDK/SdkManager';
 import { Fennick_G } from '../Fennick_G';
 import { LOGIN_SCENE, MODE_SCENE, PREFAB } from '../paths';
 import type { Fennick_StertGameJs } from '../scenes/Fennick_StertGameJs';
+import { Fennick_CatJs } from './actors';
 import { Fennick_DialogJs, labelOf, TOO_FEW_FISH, VIDEO_NOT_WATCHED, videoOffered } from './dialogBase';
 
 export const HINT_PRICE = 15;
@@ -162,6 +163,10 @@ export class Fennick_GameOverJs extends Fennick_DialogJs {
       if (node) node.active = false;
     }
     this.box()?.getChildByName('TheNextLevel')?.setPosition(0, -350);
+    const result = labelOf(this.box()?.getChildByName('result'));
+    if (result) result.string = '挑战失败';
+    const cat = this.box()?.getChildByName('Cat')?.getComponent(Fennick_CatJs);
+    cat?.showCaught();
     this.enter(1);
   }
 

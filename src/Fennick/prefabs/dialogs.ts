@@ -125,7 +125,8 @@ function buildGameOver(): Node {
   cat.y = -10;
   cat.removeComponent(CircleCollider);
   box.addChild(cat);
-  fishAmount(box, 'DriedFish', '+10', -170, 52);
+  text('result', box, '恭喜过关!', { fontSize: 48, y: -150, color: color(255, 212, 71) });
+  fishAmount(box, 'DriedFish', '+10', -250, 52);
   button('double', box, buttonFrame('double', P.fish, 260, 120, '双倍领取'), () => dialog.onButtonDouble(), {
     x: -150,
     y: -450,

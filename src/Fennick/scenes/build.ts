@@ -162,7 +162,7 @@ export function buildGameScene(scene: Scene): void {
   const barContent = createNode('content', bar);
   button('pause', barContent, glyphButtonFrame('pause', P.sun, 100), () => comp.onButtonPause(), { x: -285 });
   button('hint', barContent, glyphButtonFrame('hint', P.mint, 100), () => comp.onButtonHint(), { x: -170 });
-  text('Time', barContent, '', { fontSize: 40, x: 40, y: 26, active: false });
+  text('Time', barContent, '', { fontSize: 40, x: 0, y: 26, active: false });
   const box = picture('progressBox', barContent, progressTrackFrame(), {
     x: 40,
     y: -28,
