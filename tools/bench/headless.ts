@@ -1,7 +1,8 @@
 // Every headless benchmark, run in one process by tools/bench.mjs.
 import { type BenchRow, benchEngineFrame } from './engine-frame';
+import { benchFennick } from './fennick';
 import { benchTerritoryFill, benchTerritoryGame } from './torvane';
 
 export async function runHeadlessBenches(): Promise<BenchRow[]> {
-  return [...benchEngineFrame(), ...benchTerritoryFill(), ...(await benchTerritoryGame())];
+  return [...benchEngineFrame(), ...benchTerritoryFill(), ...(await benchTerritoryGame()), ...benchFennick()];
 }

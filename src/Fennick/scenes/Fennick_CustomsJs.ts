@@ -19,6 +19,8 @@ import { openOnCanvas } from './Fennick_LoginJs';
 export class Fennick_CustomsJs extends Component {
   ScrollViews: Prefab | null = null;
   ModelPritrue: SpriteFrame[] = [];
+  /** The list's height on this screen: taller phones show more of the path. */
+  listHeight = 1000;
   private opening = false;
 
   override onLoad(): void {
@@ -31,6 +33,10 @@ export class Fennick_CustomsJs extends Component {
     const holder = this.node.getChildByPath('content/GuanScrollViews');
     if (this.ScrollViews && holder) {
       const list = instantiate(this.ScrollViews);
+      const h = this.listHeight;
+      list.setContentSize(list.width, h);
+      list.getChildByName('view')?.setContentSize(list.width, h);
+      list.getChildByPath('view/content')?.setPosition(0, h / 2);
       const comp = list.getComponent(Fennick_GuanScrollVieJs);
       holder.addChild(list);
       if (comp) {

@@ -134,7 +134,11 @@ export function buildLevelScene(scene: Scene): void {
   picture('Mode', menu, null, { x: -40 });
   button('skin', menu, glyphButtonFrame('skin', P.fish, 90), () => comp.onButtonReplaceSkin(), { x: 280 });
   counter(canvas, 100, t - 170);
-  const content = createNode('content', canvas, { y: -60 });
+  // The list fills the screen between the menu and the bottom banner.
+  const listTop = t - 230;
+  const listBottom = -t + 110;
+  comp.listHeight = Math.max(1000, listTop - listBottom);
+  const content = createNode('content', canvas, { y: (listTop + listBottom) / 2 });
   createNode('GuanScrollViews', content);
 }
 
