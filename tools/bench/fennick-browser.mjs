@@ -1,5 +1,5 @@
-// The maze game in chromium: the frame work of a scripted round at 4x CPU slowdown, and the heap after
-// 50 trips from the hub into the game and back.
+// The maze game in chromium: the frame work of a scripted round at 4x CPU slowdown (its memory over 50
+// trips is measured with every game's in memory-bench.mjs).
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -83,26 +83,6 @@ export async function benchFennickBrowser(browser, url) {
   const work = await page.evaluate(() => globalThis.__collection.frameTimes());
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-  // 50 trips: the login screen and straight home again.
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize / 2 ** 20;
-  };
-  await tap(page, 'Canvas/backGround_up/content/pause');
-  await tap(page, 'Canvas/pause/content/pauseBox/home');
-  await scene(page, 'Fennick_ModeselectionScene');
-  await page.waitForTimeout(600);
-  await tap(page, 'Canvas/break');
-  await scene(page, 'Fennick_LoginScene');
-  await tap(page, 'Canvas/backHome');
-  const first = await heap();
-  for (let trip = 0; trip < 50; trip++) {
-    await intoGame(page);
-    await page.waitForTimeout(200);
-    await tap(page, 'Canvas/backHome');
-  }
-  await scene(page, 'MainScene_Torvane');
-  const last = await heap();
   await page.close();
   return [
     { name: 'maze round, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
@@ -112,7 +92,5 @@ export async function benchFennickBrowser(browser, url) {
       unit: 'ms',
       note: 'budget 8 ms',
     },
-    { name: 'maze: heap after the first trip', value: first, unit: 'MiB' },
-    { name: 'maze: heap after 50 trips hub -> game -> hub', value: last, unit: 'MiB', note: 'flat' },
   ];
 }
