@@ -1,9 +1,17 @@
 // The maze game's scenes and resources, registered by name and path. Its code, pictures and sounds load
 // when one of them is first asked for, and each level file only when its level opens.
 import { AssetType, JsonAsset, resources, scenes } from '../engine';
-import { GAME_SCENE, LEVEL_SCENE, LOGIN_SCENE, MODE_SCENE, PREFAB, SOUND_NAMES, soundPath } from './paths';
-
-const LEVEL_FILES = import.meta.glob<unknown>('./levels/*/*.json', { import: 'default' });
+import {
+  GAME_SCENE,
+  LEVEL_SCENE,
+  LOGIN_SCENE,
+  levelPath,
+  MODE_SCENE,
+  MODES,
+  PREFAB,
+  SOUND_NAMES,
+  soundPath,
+} from './paths';
 
 /** Registers the game's scene names and resource paths; safe to run again (tests do). */
 export function registerFennickResources(): void {
@@ -13,9 +21,15 @@ export function registerFennickResources(): void {
   scenes.register(LEVEL_SCENE, () => build().then((m) => m.buildLevelScene));
   scenes.register(GAME_SCENE, () => build().then((m) => m.buildGameScene));
 
-  for (const [file, load] of Object.entries(LEVEL_FILES)) {
-    const path = `Fennick/${file.slice(2)}`;
-    resources.register(path, AssetType.JsonAsset, () => load().then((json) => new JsonAsset(path, json)));
+  for (const { folder, levels } of MODES) {
+    for (let n = 1; n <= levels; n++) {
+      const path = levelPath(folder, n);
+      resources.register(path, AssetType.JsonAsset, () =>
+        import('./levelFiles')
+          .then((m) => m.loadLevelFile(folder, n))
+          .then((json) => new JsonAsset(path, json)),
+      );
+    }
   }
 
   const prefabs = () => import('./prefabs/index');

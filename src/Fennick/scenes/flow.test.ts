@@ -91,6 +91,16 @@ describe('maze play', () => {
     expect(comp.canTouch).toBe(false);
     rest(eng, comp);
     expect(comp.CatPoint).not.toEqual(start);
+    // Where the cat stops, the face bubble asks for the next swipe, over the cat and outside the board.
+    eng.step(2);
+    const face = comp.Face!;
+    expect(face.active).toBe(true);
+    expect(face.parent).toBe(comp.GameArea!.parent!.parent);
+    const cat = comp.Cat!.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const bubble = face.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect(Math.abs(bubble.x - cat.x)).toBeLessThan(60);
+    expect(bubble.y - cat.y).toBeGreaterThan(0);
+    expect(bubble.y - cat.y).toBeLessThan(120);
   });
 
   it('loses the time trial to the clock with "clock_ticking" at 3 s, and plays it again from the fail dialog', async () => {
@@ -266,6 +276,20 @@ describe('pause and hints', () => {
     expect(dialog('Hint')).toBeNull();
     comp.onButtonHint();
     expect(dialog('Hint')).toBeNull();
+  });
+
+  it('a video answer that comes after its dialog has closed gives nothing', async () => {
+    const eng = startFennick();
+    const host = useFakeManager(1, { [KEY_OPEN_VIDEO]: true });
+    const comp = await openLevel(eng, 0, 8);
+    comp.onButtonHint();
+    const hint = dialog('Hint')!.getComponent('Fennick_HintJs') as Fennick_HintJs;
+    hint.onButtonVideo();
+    hint.onButtonClose();
+    host.videoAnswers[0]!(true);
+    expect(comp.HintNum).toBe(3);
+    expect(comp.GameHintFootArr).toHaveLength(0);
+    expect(comp.isRunning('countUp')).toBe(true);
   });
 });
 
