@@ -57,7 +57,12 @@ async function swipe(page: Page, dir: Dir): Promise<void> {
 }
 
 /** Plays a level along its route: at each resting cell the swipe toward the next route cell. */
-async function playRoute(page: Page, folder: string, n: number): Promise<void> {
+async function playRoute(
+  page: Page,
+  folder: string,
+  n: number,
+  atFirstStop?: () => Promise<void>,
+): Promise<void> {
   const l = level(folder, n);
   const walls = new WallSet(l.w);
   const path: Cell[] = [...l.h, l.f];
@@ -84,6 +89,7 @@ async function playRoute(page: Page, folder: string, n: number): Promise<void> {
       { timeout: 10_000 },
     );
     await page.waitForTimeout(120);
+    if (guard === 0) await atFirstStop?.();
   }
 }
 
@@ -153,7 +159,10 @@ describe.skipIf(!chromiumPath)('Fennick in the built app', () => {
       ),
     ).toBe(true);
 
-    await playRoute(page, 'classic', 1);
+    // Where the cat first stops: its trail of paw prints and the face bubble asking for the next swipe.
+    await playRoute(page, 'classic', 1, async () => {
+      await screenshot('fennick-run');
+    });
     await waitNode(page, 'Canvas/GameOver');
     await page.waitForTimeout(1000);
     await screenshot('fennick-won');
@@ -256,8 +265,10 @@ describe.skipIf(!chromiumPath)('Fennick in the built app', () => {
     const { page, errors, screenshot } = session;
     await waitForScene(page, 'MainScene_Torvane');
     await page.evaluate(() => {
-      for (const key of ['common', 'time', 'dog', 'skating', 'night', 'trap'])
+      for (const key of ['time', 'dog', 'skating', 'night', 'trap'])
         localStorage.setItem(`Fennick_${key}_mode`, '20');
+      // Every classic level is won: the whole path is open and the last, largest board can be played.
+      localStorage.setItem('Fennick_common_mode', '101');
     });
     await tap(page, 'Canvas/smallGameBtn');
     await page.waitForFunction(() => !!globalThis.__collection?.find('smallGame_2'), null, {
@@ -276,7 +287,8 @@ describe.skipIf(!chromiumPath)('Fennick in the built app', () => {
     expect(await text(page, 'Canvas/GetFish/content/GetBoX/Get/Time/TimeNum')).toMatch(/^0[23]:\d\d:\d\d$/);
     await tap(page, 'Canvas/GetFish/content/GetBoX/close');
     await tap(page, 'Canvas/content/startGame');
-    for (const [button, name] of [
+    for (const [button, name, level] of [
+      ['commonMode', 'classic-100', 100],
       ['dogMode', 'dogs'],
       ['skatingMode', 'ice'],
       ['nightMode', 'night'],
@@ -286,8 +298,9 @@ describe.skipIf(!chromiumPath)('Fennick in the built app', () => {
       await page.waitForTimeout(1200);
       await tap(page, `Canvas/content/${button}`);
       await waitForScene(page, 'Fennick_CustomsScene');
-      await page.waitForTimeout(500);
-      await tap(page, 'Canvas/content/GuanScrollViews/ScrollViews/view/content/level_20');
+      await page.waitForTimeout(800);
+      if (level) await screenshot('fennick-levels-all-won');
+      await tap(page, `Canvas/content/GuanScrollViews/ScrollViews/view/content/level_${level ?? 20}`);
       await waitForScene(page, 'Fennick_GameScene');
       await page.waitForFunction(
         (p) => (globalThis.__collection?.node(p)?.opacity ?? 0) === 255,
