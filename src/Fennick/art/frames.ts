@@ -491,8 +491,8 @@ export function darknessFrame(): SpriteFrame {
 
 /** A paw print of the trail, pointing up. */
 export function footprintFrame(): SpriteFrame {
-  return defineFrame('fennick/footprint', 44, 48, (ctx, w, h) => {
-    paw(ctx, w / 2, h * 0.62, 10, 'rgba(122,79,158,0.75)');
+  return defineFrame('fennick/footprint', 64, 70, (ctx, w, h) => {
+    paw(ctx, w / 2, h * 0.6, 15, 'rgba(122,79,158,0.7)');
   });
 }
 

@@ -210,6 +210,9 @@ export class Fennick_DogJs extends Component {
   }
 }
 
+/** Beyond this x (from the screen's centre) the face bubble opens to the left. */
+const BUBBLE_FLIP_X = 220;
+
 /** The face bubble over the cat: random faces now and then, and a prompt when the cat stops. */
 export class Fennick_FaceJs extends Component {
   Help: SpriteFrame | null = null;
@@ -235,6 +238,15 @@ export class Fennick_FaceJs extends Component {
     if (!a?.isValid || !parent) return;
     const p = parent.convertToNodeSpaceAR(a.convertToWorldSpaceAR(v2(0, 0)));
     this.node.setPosition(p.x, p.y);
+    // Near the right edge the bubble opens to the left of the cat, so it stays on screen.
+    const side = p.x > BUBBLE_FLIP_X ? -1 : 1;
+    const bubble = this.node.getChildByName('bubble');
+    const face = this.node.getChildByName('face');
+    if (bubble) {
+      bubble.x = side * Math.abs(bubble.x);
+      bubble.scaleX = side * Math.abs(bubble.scaleX);
+    }
+    if (face) face.x = side * Math.abs(face.x);
   }
 
   private face(): Sprite | null {
