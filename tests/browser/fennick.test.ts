@@ -27,14 +27,22 @@ async function tap(page: Page, path: string): Promise<void> {
   expect(await page.evaluate((p) => globalThis.__collection!.tap(p), path), path).toBe(true);
 }
 
-async function waitNode(page: Page, path: string, present = true): Promise<void> {
+async function waitNode(page: Page, path: string, present = true, timeout = 25_000): Promise<void> {
   await page.waitForFunction(
     ([p, want]) => !!globalThis.__collection?.node(p as string) === want,
     [path, present] as const,
     {
-      timeout: 25_000,
+      timeout,
     },
   );
+}
+
+/** Waits until the mode screen's six buttons have slid in. */
+async function modesIn(page: Page): Promise<void> {
+  await waitForScene(page, 'Fennick_ModeselectionScene');
+  await page.waitForFunction(() => globalThis.__collection?.node('Canvas/content/trapMode')?.x === 0, null, {
+    timeout: 15_000,
+  });
 }
 
 async function text(page: Page, path: string): Promise<string | null> {
@@ -127,8 +135,7 @@ describe.skipIf(!chromiumPath)('Fennick in the built app', () => {
     await waitNode(page, 'Canvas/Skin', false);
 
     await tap(page, 'Canvas/content/startGame');
-    await waitForScene(page, 'Fennick_ModeselectionScene');
-    await page.waitForTimeout(1200);
+    await modesIn(page);
     await screenshot('fennick-modes');
     expect(await text(page, 'Canvas/content/commonMode/percent')).toBe('0.0%');
 
@@ -207,13 +214,11 @@ describe.skipIf(!chromiumPath)('Fennick in the built app', () => {
     await page.evaluate(() => localStorage.setItem('Fennick_common_mode', '20'));
     await tap(page, 'Canvas/backGround_up/content/pause');
     await tap(page, 'Canvas/pause/content/pauseBox/home');
-    await waitForScene(page, 'Fennick_ModeselectionScene');
-    await page.waitForTimeout(900);
+    await modesIn(page);
     await tap(page, 'Canvas/break');
     await waitForScene(page, 'Fennick_LoginScene');
     await tap(page, 'Canvas/content/startGame');
-    await waitForScene(page, 'Fennick_ModeselectionScene');
-    await page.waitForTimeout(1200);
+    await modesIn(page);
     expect(await text(page, 'Canvas/content/commonMode/percent')).toBe('19.0%');
     await screenshot('fennick-modes-open');
     await tap(page, 'Canvas/content/timeMode');
@@ -230,7 +235,8 @@ describe.skipIf(!chromiumPath)('Fennick in the built app', () => {
     );
     await page.waitForTimeout(2000);
     await screenshot('fennick-time-trial');
-    await waitNode(page, 'Canvas/GameOver');
+    // Game time moves 1/60 s a drawn frame: on a busy machine the 15 s take longer.
+    await waitNode(page, 'Canvas/GameOver', true, 90_000);
     await page.waitForTimeout(1500);
     await screenshot('fennick-lost');
     expect(
@@ -250,8 +256,7 @@ describe.skipIf(!chromiumPath)('Fennick in the built app', () => {
 
     await tap(page, 'Canvas/backGround_up/content/pause');
     await tap(page, 'Canvas/pause/content/pauseBox/home');
-    await waitForScene(page, 'Fennick_ModeselectionScene');
-    await page.waitForTimeout(900);
+    await modesIn(page);
     await tap(page, 'Canvas/break');
     await waitForScene(page, 'Fennick_LoginScene');
     await page.waitForTimeout(300);
@@ -294,8 +299,7 @@ describe.skipIf(!chromiumPath)('Fennick in the built app', () => {
       ['nightMode', 'night'],
       ['trapMode', 'traps'],
     ] as const) {
-      await waitForScene(page, 'Fennick_ModeselectionScene');
-      await page.waitForTimeout(1200);
+      await modesIn(page);
       await tap(page, `Canvas/content/${button}`);
       await waitForScene(page, 'Fennick_CustomsScene');
       await page.waitForTimeout(800);

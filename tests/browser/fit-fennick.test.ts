@@ -76,7 +76,14 @@ describe.skipIf(!chromiumPath)('Fennick fits every screen', () => {
 
       await tap(fit, 'Canvas/content/startGame');
       await waitForScene(fit.page, 'Fennick_ModeselectionScene');
-      await fit.page.waitForTimeout(1300);
+      // The six buttons slide in one after another; the last one has arrived when it stands at x 0.
+      await fit.page.waitForFunction(
+        () => globalThis.__collection?.node('Canvas/content/trapMode')?.x === 0,
+        null,
+        {
+          timeout: 15_000,
+        },
+      );
       await fit.check('fennick', 'modes');
 
       await tap(fit, 'Canvas/content/commonMode');
