@@ -698,25 +698,12 @@ export function glyphButtonFrame(
   });
 }
 
-/** A switch button: its icon and an "on" tick shown inside its box. */
-export function switchFrame(kind: 'music' | 'sound'): SpriteFrame {
-  return defineFrame(`fennick/switch/${kind}`, 120, 120, (ctx, w, h) => {
-    glossyButton(ctx, w, h, { color: P.sky, outline: P.ink, outlineWidth: 5, radius: 36 });
-    drawIcon(ctx, kind === 'music' ? 'music' : 'soundOn', w / 2, h * 0.45, 64, {
-      fill: '#ffffff',
-      outline: P.ink,
-    });
-  });
-}
-
-/** The struck-through look of a switch turned off. */
-export function switchOffFrame(kind: 'music' | 'sound'): SpriteFrame {
-  return defineFrame(`fennick/switchOff/${kind}`, 120, 120, (ctx, w, h) => {
-    glossyButton(ctx, w, h, { color: P.stone, outline: P.ink, outlineWidth: 5, radius: 36 });
-    drawIcon(ctx, kind === 'music' ? 'music' : 'soundOff', w / 2, h * 0.45, 64, {
-      fill: '#ffffff',
-      outline: P.ink,
-    });
+/** A switch button: blue with its icon while on, grey with the icon struck (sound) while off. */
+export function switchFrame(kind: 'music' | 'sound', on = true): SpriteFrame {
+  return defineFrame(`fennick/switch/${kind}/${on ? 'on' : 'off'}`, 120, 120, (ctx, w, h) => {
+    glossyButton(ctx, w, h, { color: on ? P.sky : P.stone, outline: P.ink, outlineWidth: 5, radius: 36 });
+    const icon = kind === 'music' ? 'music' : on ? 'soundOn' : 'soundOff';
+    drawIcon(ctx, icon, w / 2, h * 0.45, 64, { fill: '#ffffff', outline: P.ink });
   });
 }
 

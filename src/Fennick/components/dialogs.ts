@@ -261,24 +261,20 @@ function toggleSound(): boolean {
   return Fennick_G.Sound;
 }
 
-/** The pause dialog: switches, help, play again, home and close. */
-export class Fennick_PauseJs extends Fennick_DialogJs {
-  Father: Fennick_StertGameJs | null = null;
+/** A dialog with the music and sound switches, each with its mark shown while it is on. */
+abstract class SwitchesDialog extends Fennick_DialogJs {
+  /** Where a switch's mark is, with "%s" for "Music" or "Sound". */
+  protected abstract readonly markPath: string;
 
   override onLoad(): void {
     super.onLoad();
     this.mark('Music', Fennick_G.Music);
     this.mark('Sound', Fennick_G.Sound);
-    SdkManager.showSpotByPause();
   }
 
-  private mark(name: string, on: boolean): void {
-    const mark = this.node.getChildByPath(`content/pauseBox/${name}/Box/on`);
+  private mark(name: 'Music' | 'Sound', on: boolean): void {
+    const mark = this.node.getChildByPath(this.markPath.replace('%s', name));
     if (mark) mark.active = on;
-  }
-
-  protected override onBackKey(): void {
-    this.onButtonClose();
   }
 
   onButtonMusic(): void {
@@ -289,6 +285,21 @@ export class Fennick_PauseJs extends Fennick_DialogJs {
   onButtonSound(): void {
     this.mark('Sound', toggleSound());
     Parlow_AudioManager.playEffect('button');
+  }
+}
+
+/** The pause dialog: switches, help, play again, home and close. */
+export class Fennick_PauseJs extends SwitchesDialog {
+  Father: Fennick_StertGameJs | null = null;
+  protected readonly markPath = 'content/pauseBox/%s/Box/on';
+
+  override onLoad(): void {
+    super.onLoad();
+    SdkManager.showSpotByPause();
+  }
+
+  protected override onBackKey(): void {
+    this.onButtonClose();
   }
 
   onButtonReset(): void {
@@ -341,27 +352,8 @@ export class Fennick_GameOneHelpJs extends Fennick_DialogJs {
 }
 
 /** The settings dialog: the two switches. Nothing in the game opens it. */
-export class Fennick_SettingJs extends Fennick_DialogJs {
-  override onLoad(): void {
-    super.onLoad();
-    this.mark('Music', Fennick_G.Music);
-    this.mark('Sound', Fennick_G.Sound);
-  }
-
-  private mark(name: string, on: boolean): void {
-    const mark = this.node.getChildByPath(`content/Setting_Box/${name}/Box/FootPrint_Hint`);
-    if (mark) mark.active = on;
-  }
-
-  onButtonMusic(): void {
-    this.mark('Music', toggleMusic());
-    Parlow_AudioManager.playEffect('button');
-  }
-
-  onButtonSound(): void {
-    this.mark('Sound', toggleSound());
-    Parlow_AudioManager.playEffect('button');
-  }
+export class Fennick_SettingJs extends SwitchesDialog {
+  protected readonly markPath = 'content/Setting_Box/%s/Box/FootPrint_Hint';
 }
 
 for (const [name, cls] of [

@@ -22,7 +22,6 @@ import {
   progressFillFrame,
   progressTrackFrame,
   switchFrame,
-  switchOffFrame,
   textFrame,
   topBarFrame,
 } from '../art/frames';
@@ -60,8 +59,8 @@ export function buildLoginScene(scene: Scene): void {
   const t = top(scene);
   background(canvas, 'menu');
   const comp = canvas.addComponent(Fennick_LoginJs);
-  comp.Music_Pic = [switchFrame('music'), switchOffFrame('music')];
-  comp.Sound_Pic = [switchFrame('sound'), switchOffFrame('sound')];
+  comp.Music_Pic = [switchFrame('music'), switchFrame('music', false)];
+  comp.Sound_Pic = [switchFrame('sound'), switchFrame('sound', false)];
   const content = createNode('content', canvas);
   content.addComponent(Parlow_Adaptive);
   picture('logo', content, logoFrame(), { y: 380 });
