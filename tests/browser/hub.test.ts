@@ -220,7 +220,8 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
     }
     errors.push(...session.errors);
     expect(errors).toEqual([]);
-  });
+    // Every game that opens is left for a fresh page: three page loads or more on a busy machine.
+  }, 180_000);
 });
 
 describe.skipIf(!chromiumPath)('the hub without a host', () => {

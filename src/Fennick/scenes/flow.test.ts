@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, KeyCode, keyboard, Label, localStorage, type Node } from '../../engine';
+import { director, instantiate, KeyCode, keyboard, Label, localStorage, type Node } from '../../engine';
 import { useFakeManager } from '../../ParlowComponent/fakeHost.test-support';
 import { Parlow_AudioManager } from '../../ParlowComponent/Parlow_AudioManager';
 import { KEY_OPEN_VIDEO } from '../../SDK/constants';
-import { type Fennick_GameOverJs, type Fennick_HintJs, Fennick_PauseJs } from '../components/dialogs';
+import {
+  type Fennick_GameOverJs,
+  type Fennick_HintJs,
+  Fennick_PauseJs,
+  Fennick_SettingJs,
+} from '../components/dialogs';
 import { Fennick_ConstTxet as K } from '../Fennick_ConstTxet';
 import { Fennick_G } from '../Fennick_G';
 import { GAME_SCENE, LOGIN_SCENE, MODE_SCENE } from '../paths';
@@ -381,5 +386,48 @@ describe('the login screen', () => {
     await openScene(eng, MODE_SCENE);
     await openScene(eng, LOGIN_SCENE);
     expect(Parlow_AudioManager.getSoundSilence()).toBe(true);
+  });
+});
+
+describe('dialogs over the board', () => {
+  it('a swipe on an open dialog never reaches the board behind it', async () => {
+    const eng = startFennick();
+    const comp = await openLevel(eng, 0, 2);
+    const start = comp.CatPoint!;
+    const open = ([0, 1, 2, 3] as const).find((d) => comp.judgeIndexCanRun(d, start))!;
+    const [dx, dy] = [
+      [1, 0],
+      [-1, 0],
+      [0, 1],
+      [0, -1],
+    ][open]!;
+    // Below the pause dialog's panel, on its dimmed backdrop.
+    const below = { x: 200, y: 200 };
+    comp.onButtonPause();
+    swipe(dx * 120, dy * 120, below);
+    eng.step(30);
+    expect(comp.CatPoint).toEqual(start);
+    dialog('pause')!.getComponent(Fennick_PauseJs)!.onButtonClose();
+    swipe(dx * 120, dy * 120, below);
+    rest(eng, comp);
+    expect(comp.CatPoint).not.toEqual(start);
+  });
+
+  it('the settings dialog shows and stores both switches', async () => {
+    const eng = startFennick();
+    await openScene(eng, LOGIN_SCENE);
+    const { settingPrefab } = await import('../prefabs/dialogs');
+    const node = instantiate(settingPrefab);
+    canvas().addChild(node, 300);
+    const setting = node.getComponent(Fennick_SettingJs)!;
+    const mark = (name: string) =>
+      node.getChildByPath(`content/Setting_Box/${name}/Box/FootPrint_Hint`)!.active;
+    expect([mark('Music'), mark('Sound')]).toEqual([true, true]);
+    setting.onButtonSound();
+    expect(mark('Sound')).toBe(false);
+    expect(localStorage.getItem('Key_Sound')).toBe('false');
+    expect(Parlow_AudioManager.getSoundSilence()).toBe(true);
+    keyboard.dispatchKeyDown(KeyCode.BACK);
+    expect(node.isValid).toBe(false);
   });
 });
