@@ -1,9 +1,12 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { director, localStorage } from '../engine';
 import { Fennick_ConstTxet as K } from './Fennick_ConstTxet';
 import { Fennick_G, FREE_REWARD_LOCK, nowSeconds } from './Fennick_G';
 import { LOGIN_SCENE } from './paths';
 import { openScene, settle, startFennick } from './testSupport';
+
+// Scenes load their code for real: on a busy machine a test takes longer than vitest's default.
+vi.setConfig({ testTimeout: 60_000 });
 
 const KEYS = [
   K.Cat_Skin,

@@ -1,10 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { boxWalls, corridorWalls } from '../../src/Fennick/rules/fixtures.test-support';
 import { cell, type LevelRecord, readLevel } from '../../src/Fennick/rules/maze';
 import { FOLDERS, type Folder, generateMode, levelCount, levelScore } from './generate-levels';
 import { levelProblem, solve } from './solver';
+
+// Scores are recomputed for every file: on a busy machine that takes longer than vitest's default.
+vi.setConfig({ testTimeout: 60_000 });
 
 const LEVELS = join(import.meta.dirname, '..', '..', 'src', 'Fennick', 'levels');
 

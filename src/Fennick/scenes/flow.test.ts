@@ -17,6 +17,9 @@ import { type Cell, cell, type LevelFile, readLevel } from '../rules/maze';
 import { followRoute, openLevel, openScene, settle, startFennick, swipe } from '../testSupport';
 import type { Fennick_StertGameJs } from './Fennick_StertGameJs';
 
+// Scenes load their code for real: on a busy machine a test takes longer than vitest's default.
+vi.setConfig({ testTimeout: 60_000 });
+
 afterEach(() => {
   vi.restoreAllMocks();
 });

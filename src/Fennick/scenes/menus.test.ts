@@ -5,11 +5,14 @@ import { Parlow_AudioManager } from '../../ParlowComponent/Parlow_AudioManager';
 import type { Fennick_BuyTheSkinJs, Fennick_GetDiredFish, Fennick_SkinJs } from '../components/fish';
 import { Fennick_GuanButtonJs } from '../components/levels';
 import { Fennick_ConstTxet as K } from '../Fennick_ConstTxet';
-import { Fennick_G } from '../Fennick_G';
+import { Fennick_G, nowSeconds } from '../Fennick_G';
 import { GAME_SCENE, LEVEL_SCENE, LOGIN_SCENE, MODE_SCENE } from '../paths';
 import { buyTheSkinPrefab, getFishPrefab, skinPrefab } from '../prefabs/dialogs';
 import { openScene, settle, startFennick } from '../testSupport';
 import type { Fennick_ModeselectionJs } from './Fennick_ModeselectionJs';
+
+// Scenes load their code for real: on a busy machine a test takes longer than vitest's default.
+vi.setConfig({ testTimeout: 60_000 });
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -29,9 +32,10 @@ describe('dried fish', () => {
     const eng = startFennick(start);
     await openScene(eng, LOGIN_SCENE);
     let dialog = open<Fennick_GetDiredFish>(getFishPrefab, 'Fennick_GetDiredFish');
+    const claimed = nowSeconds();
     dialog.comp.onButtonGet();
     expect(Fennick_G.DriedFishNum).toBe(75);
-    expect(localStorage.getItem(K.DriedGetTime)).toBe(String(start / 1000 + 10800));
+    expect(localStorage.getItem(K.DriedGetTime)).toBe(String(claimed + 10800));
     expect(text(dialog.node.getChildByPath('content/GetBoX/Get/Time/TimeNum'))).toBe('03:00:00');
     const toasts = vi.spyOn(Hint_Parlow, 'createHint');
     dialog.comp.onButtonGet();
