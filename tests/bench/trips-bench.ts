@@ -2,6 +2,7 @@
 // directly, the way the hub's buttons and the games' back buttons do. Built by tools/bench, never shipped.
 import '../../src/app/main';
 import { director } from '../../src/engine/core/director';
+import { Fennick_G } from '../../src/Fennick/Fennick_G';
 import { GameData_Torvane } from '../../src/Torvane/GameData_Torvane';
 
 /** A field of the component on the running scene's "Canvas", looked up by its registered name. */
@@ -15,6 +16,12 @@ function field(component: string, name: string): unknown {
   /** Opens a scene; a territory game with the board size, rivals and mode given. */
   open(name: string, settings?: { mapSize: number; robotNum: number; gameMode: number }): void {
     if (settings) Object.assign(GameData_Torvane, settings);
+    // The maze board opens on a loaded level, as its level screen opens it.
+    if (name === 'Fennick_GameScene') {
+      Fennick_G.CustomsSize = 0;
+      Fennick_G.GetMap('classic', 2, () => director.loadScene(name));
+      return;
+    }
     director.loadScene(name);
   },
   /** The running scene has built what it loads (the territory board and its heroes, a drawing level). */
@@ -26,6 +33,8 @@ function field(component: string, name: string): unknown {
         return field('Mirelo_SatrtGameSceneJs', 'Map') !== null;
       case 'GameScene_Ombrel':
         return field('Ombrel_staraGame', 'ready') === true;
+      case 'Fennick_GameScene':
+        return field('Fennick_StertGameJs', 'canTouch') === true;
       default:
         return true;
     }

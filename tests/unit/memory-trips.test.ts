@@ -20,6 +20,15 @@ import { scheduler } from '../../src/engine/core/scheduler';
 import { findStaleReferences } from '../../src/engine/debug/reachability';
 import { engineRegistries } from '../../src/engine/debug/registries';
 import type { HeadlessEngine } from '../../src/engine/runtime/headless';
+import { Fennick_G } from '../../src/Fennick/Fennick_G';
+import {
+  GAME_SCENE as FENNICK_GAME,
+  LEVEL_SCENE as FENNICK_LEVELS,
+  LOGIN_SCENE as FENNICK_LOGIN,
+  MODE_SCENE as FENNICK_MODES,
+} from '../../src/Fennick/paths';
+import { registerFennickResources } from '../../src/Fennick/register';
+import { Fennick_StertGameJs } from '../../src/Fennick/scenes/Fennick_StertGameJs';
 import { Mirelo_G } from '../../src/Mirelo/Mirelo_G';
 import { LEVEL_SCENE, LOGIN_SCENE, GAME_SCENE as MIRELO_GAME, MODE_SCENE } from '../../src/Mirelo/paths';
 import { registerMireloResources } from '../../src/Mirelo/register';
@@ -73,7 +82,7 @@ const HUB_DIALOGS = [
 /** Every module of the shared layers and the games: their exported records and classes' static fields. */
 const modules = import.meta.glob(
   [
-    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto}/**/*.ts',
+    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick}/**/*.ts',
     '!../../src/**/*.test.ts',
     '!../../src/**/*.test-support.ts',
     '!../../src/**/testSupport.ts',
@@ -180,6 +189,28 @@ async function playOmbrel(eng: HeadlessEngine): Promise<void> {
   expect(director.getScene()!.canvas.children.map((n) => n.name)).toContain('resurgence');
 }
 
+/** Pauses and goes on, swipes the cat on, and leaves with the hint dialog open. */
+async function playMaze(eng: HeadlessEngine): Promise<void> {
+  const play = canvasComponent(Fennick_StertGameJs)!;
+  play.onButtonPause();
+  await run(eng, 0.3);
+  keyboard.dispatchKeyDown(KeyCode.ESCAPE);
+  for (const [dx, dy] of [
+    [120, 0],
+    [0, 120],
+    [-120, 0],
+    [0, -120],
+  ] as const) {
+    drag([
+      { x: 360, y: 640 },
+      { x: 360 + dx, y: 640 + dy },
+    ]);
+    await run(eng, 0.6);
+  }
+  play.onButtonHint();
+  await run(eng, 0.3);
+}
+
 /** How much the registries hold that a walk cannot look into (callbacks), on the home screen. */
 function sizes(eng: HeadlessEngine): Record<string, number> {
   return {
@@ -200,6 +231,7 @@ describe('trips between the hub and the games', () => {
     const eng = startGameEngine();
     registerMireloResources();
     registerOmbrelResources();
+    registerFennickResources();
     scenes.register(KIT_SCENE, () => buildKitScene);
     const home: Trip = { scene: HOME_SCENE, seconds: 0.5, play: hubDialogs };
     const trips: Trip[] = [
@@ -230,6 +262,18 @@ describe('trips between the hub and the games', () => {
         setUp: () => localStorage.setItem('shootKesto_onFile', '2,4,8;16;;;32'),
         ready: () => !!canvasComponent(Ombrel_staraGame)?.ready,
         play: playOmbrel,
+      },
+      { scene: FENNICK_LOGIN, seconds: 1, play: leaveToast },
+      { scene: FENNICK_MODES, seconds: 1 },
+      { scene: FENNICK_LEVELS, seconds: 1 },
+      {
+        scene: FENNICK_GAME,
+        seconds: 1,
+        setUp: () => Object.assign(Fennick_G, { CustomsSize: 2 }),
+        // As its level screen opens it: once the level file has arrived.
+        open: (name: string) => Fennick_G.GetMap('enemies', 3, () => director.loadScene(name)),
+        ready: () => !!canvasComponent(Fennick_StertGameJs)?.canTouch,
+        play: playMaze,
       },
     ];
     await visit(eng, home);

@@ -2,6 +2,7 @@
 
 import { benchOmbrelMerge } from '../ombrel/merge-bench';
 import { type BenchRow, benchEngineFrame } from './engine-frame';
+import { benchFennick } from './fennick';
 import { benchTerritoryFill, benchTerritoryGame } from './torvane';
 
 export async function runHeadlessBenches(): Promise<BenchRow[]> {
@@ -10,5 +11,6 @@ export async function runHeadlessBenches(): Promise<BenchRow[]> {
     ...benchTerritoryFill(),
     ...(await benchTerritoryGame()),
     ...benchOmbrelMerge(),
+    ...benchFennick(),
   ];
 }

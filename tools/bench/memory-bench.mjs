@@ -26,6 +26,15 @@ const GAMES = [
     name: 'Ombrel',
     path: [{ scene: 'LoginScene_Ombrel' }, { scene: 'GameScene_Ombrel' }],
   },
+  {
+    name: 'Fennick',
+    path: [
+      { scene: 'Fennick_LoginScene' },
+      { scene: 'Fennick_ModeselectionScene' },
+      { scene: 'Fennick_CustomsScene' },
+      { scene: 'Fennick_GameScene' },
+    ],
+  },
 ];
 
 async function open(page, scene, settings, stayMs) {

@@ -83,7 +83,7 @@ export class Mirelo_barrierJs extends Component {
     };
     const list = lists[familyOf(Mirelo_G.Skin)];
     if (list.length === 0) return;
-    const pick = list.length === 1 ? 0 : Math.round(random.largeReal() % (list.length - 1));
+    const pick = random.draw(list.length - 1);
     const sprite = this.getComponent(Sprite) ?? this.addComponent(Sprite);
     sprite.spriteFrame = list[pick] ?? list[0]!;
   }

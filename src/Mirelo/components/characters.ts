@@ -207,9 +207,9 @@ export abstract class Mirelo_HeadJs extends Component {
 
   /** About one tick in two the moving parts swing one way or the other. */
   idle(): void {
-    const a = Math.round(random.largeReal() % 100);
+    const a = random.draw(100);
     if (a >= 50) return;
-    const b = Math.round(random.largeReal() % 1);
+    const b = random.draw(1);
     this.swing(b);
   }
 

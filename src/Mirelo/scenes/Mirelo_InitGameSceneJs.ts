@@ -175,7 +175,7 @@ export class Mirelo_InitGameSceneJs extends Parlow_BaseScene {
     this.showCaption(Mirelo_G.DrawLevelNum + 1);
     const zone = Mirelo_G.DrawLevel;
     if (zone !== 0) {
-      Mirelo_G.Skin = Math.round(random.largeReal() % zone);
+      Mirelo_G.Skin = random.draw(zone);
       const family = Math.floor(Mirelo_G.Skin / 4);
       const frame = this.BrakGround[family];
       if (this.BackGroundSpr && frame) this.BackGroundSpr.spriteFrame = frame;

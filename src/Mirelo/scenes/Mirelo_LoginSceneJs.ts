@@ -52,7 +52,7 @@ export class Mirelo_LoginSceneJs extends Component {
     SdkManager.init();
     Mirelo_G.InitDataGame();
     Parlow_Module.initModule();
-    Mirelo_G.Skin = Math.round(random.largeReal() % 19);
+    Mirelo_G.Skin = random.draw(19);
     this.buildLogo();
     this.schedule(this.logoTick, 1 / 60);
     this.showCompleted();

@@ -40,8 +40,12 @@ export const random = {
     return random.source.random() * LARGE_REAL_SPAN;
   },
 
-  /** A draw in 0..n: `round(largeReal() % n)`, so 0 and n are each half as likely as an inner value. */
+  /**
+   * A draw of n: `round(largeReal() % n)`, a whole number 0 to n whose two ends are each half as likely
+   * as any value between them (a draw of 1 is a fair coin). n of 0 or below, or not a number, gives 0.
+   */
   draw(n: number): number {
+    if (!(n > 0)) return 0;
     return Math.round(random.largeReal() % n);
   },
 
