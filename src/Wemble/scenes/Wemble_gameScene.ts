@@ -46,6 +46,12 @@ export const Wemble_allTime = 0.2;
 /** Seconds of an exchange's flight. */
 export const FLIGHT_TIME = 0.5;
 
+/** A block takes its cell, and a name that says it ("block_r_c"). */
+function setCell(node: Node, at: Pos): void {
+  node.getComponent(Wemble_colorPre)!.iAndj = at;
+  node.name = `block_${at.r}_${at.c}`;
+}
+
 export class Wemble_gameScene extends Component {
   // Set by the scene's builder.
   colorP!: Prefab;
@@ -130,7 +136,7 @@ export class Wemble_gameScene extends Component {
     const node = colour === WHITE ? instantiate(this.whitePre) : instantiate(this.colorP);
     const comp = node.getComponent(Wemble_colorPre)!;
     comp.colorNum = colour;
-    comp.iAndj = at;
+    setCell(node, at);
     comp.onTouch = (b) => this.onBlockTouch(b);
     if (colour !== WHITE) node.getChildByName('body')!.color = Wemble_ColorSet[colour]!;
     const p = this.cellPos(at);
@@ -244,8 +250,8 @@ export class Wemble_gameScene extends Component {
     a.scale = 1;
     this.blocks[first.r]![first.c] = b;
     this.blocks[second.r]![second.c] = a;
-    a.getComponent(Wemble_colorPre)!.iAndj = second;
-    b.getComponent(Wemble_colorPre)!.iAndj = first;
+    setCell(a, second);
+    setCell(b, first);
     const pa = this.cellPos(second);
     const pb = this.cellPos(first);
     a.setPosition(pa.x, pa.y);
@@ -343,7 +349,7 @@ export class Wemble_gameScene extends Component {
       const node = this.blocks[move.fromRow]![move.c]!;
       this.blocks[move.fromRow]![move.c] = null;
       this.blocks[move.toRow]![move.c] = node;
-      node.getComponent(Wemble_colorPre)!.iAndj = { r: move.toRow, c: move.c };
+      setCell(node, { r: move.toRow, c: move.c });
       // One move of a pitch for every cell passed, all started together: they add up.
       for (let i = move.fromRow; i < move.toRow; i++) node.runAction(moveBy(Wemble_allTime, 0, -s));
     }

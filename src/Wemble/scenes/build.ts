@@ -80,9 +80,9 @@ export function buildGameScene(scene: Scene): void {
 
   // HUD: steps in the middle, score and target at the sides, stage and increment under them.
   const hudY = top - 110;
-  comp.localScore = hudItem(canvas, 'localScore', '分数', -220, hudY, 200).getComponent(Label)!;
-  comp.stepNum = hudItem(canvas, 'stepNum', '步数', 0, hudY, 160).getComponent(Label)!;
-  comp.aimScore = hudItem(canvas, 'aimScore', '目标', 220, hudY, 200).getComponent(Label)!;
+  comp.localScore = hudItem(canvas, 'localScore', '分数', -165, hudY, 180).getComponent(Label)!;
+  comp.stepNum = hudItem(canvas, 'stepNum', '步数', 25, hudY, 150).getComponent(Label)!;
+  comp.aimScore = hudItem(canvas, 'aimScore', '目标', 215, hudY, 180).getComponent(Label)!;
   comp.stepNum.string = '30';
   const sub = top - 175;
   comp.stageNum = labelNode('stageNum', canvas, '0', {
@@ -119,7 +119,7 @@ export function buildGameScene(scene: Scene): void {
   buttonNode(
     'openPause',
     canvas,
-    iconButtonFrame('pause', 'gear', 'blue', 84),
+    iconButtonFrame('pause', 'gear', 'blue', 80),
     'pause',
     () => comp.creat_pause_pre(),
     {
@@ -128,7 +128,7 @@ export function buildGameScene(scene: Scene): void {
       zIndex: 5,
     },
   );
-  spriteNode('goon', canvas, iconButtonFrame('goon', 'play', 'green', 84), {
+  spriteNode('goon', canvas, iconButtonFrame('goon', 'play', 'green', 80), {
     x: -300,
     y: top - 200,
     zIndex: 5,

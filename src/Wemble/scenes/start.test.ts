@@ -23,7 +23,11 @@ afterEach(() => vi.restoreAllMocks());
 
 async function openStart(eng: HeadlessEngine) {
   await openScene(eng, START_SCENE);
-  await settle(eng, 0.1);
+  // The switch atlas is its own module: on a busy machine its first import takes real time.
+  for (let i = 0; i < 400 && frameOf(start(), 'musicOn')?.includes('/'); i++) {
+    await new Promise((r) => setTimeout(r, 5));
+    await settle(eng, 0.05);
+  }
   return start();
 }
 
