@@ -85,7 +85,8 @@ async function openWemble(fit: FitSession, step: number, score: number): Promise
   await fit.page.waitForFunction(() => globalThis.__collection!.find('smallGame_10') !== null);
   await frames(fit.page, 20);
   // The game's card sits further along the row: drag the row slowly until it shows.
-  const mid = fit.toPage(360, 680);
+  const area = await fit.page.evaluate(() => globalThis.__collection!.visibleArea());
+  const mid = fit.toPage(360, area.y + area.height / 2 + 40);
   for (let attempt = 0; attempt < 10; attempt++) {
     if (await fit.tapButton('smallGame_8')) break;
     await fit.page.mouse.move(mid.x + 60, mid.y);

@@ -22,6 +22,10 @@ const GAMES = [
       { scene: 'Mirelo_GameScene' },
     ],
   },
+  {
+    name: 'Wemble',
+    path: [{ scene: 'Wemble_startScene' }, { scene: 'Wemble_gameScene' }],
+  },
 ];
 
 async function open(page, scene, settings, stayMs) {

@@ -23,6 +23,7 @@ import {
 import { blockerNode, buttonNode, INK, labelNode, spriteNode } from '../ui';
 
 const PANEL_W = 600;
+const GOLD = color(255, 170, 40);
 
 function dialogRoot(name: string, height: number, title: string): { root: Node; panel: Node } {
   const root = createNode(name, null, { zIndex: 100 });
@@ -49,7 +50,7 @@ export const pausePrefab = new Prefab('pause', () => {
   const { root, panel } = dialogRoot('pause', 640, '暂停');
   const comp = root.addComponent(Wemble_pause);
   labelNode('caption', panel, '当前分数', { y: 170, fontSize: 36, color: INK, outline: undefined });
-  const score = labelNode('score', root, '0', { y: 110, fontSize: 64, bold: true });
+  const score = labelNode('score', root, '0', { y: 110, fontSize: 64, bold: true, color: GOLD });
   score.getComponent(Label)!.string = '0';
   buttonNode(
     'continue',

@@ -123,14 +123,14 @@ export function buildGameScene(scene: Scene): void {
     'pause',
     () => comp.creat_pause_pre(),
     {
-      x: -300,
-      y: top - 200,
+      x: -305,
+      y: hudY,
       zIndex: 5,
     },
   );
   spriteNode('goon', canvas, iconButtonFrame('goon', 'play', 'green', 80), {
-    x: -300,
-    y: top - 200,
+    x: -305,
+    y: hudY,
     zIndex: 5,
     active: false,
   });
