@@ -44,8 +44,8 @@ const YELLOW = color(255, 222, 90);
 /** A HUD plate with a caption and a value label. */
 function hudItem(parent: Node, name: string, caption: string, x: number, y: number, width: number): Node {
   const plate = spriteNode(`${name}Plate`, parent, hudPlateFrame(), { x, y, width, height: 96 }, true);
-  labelNode(`${name}Caption`, plate, caption, { y: 22, fontSize: 26 });
-  return labelNode(name, plate, '0', { y: -16, fontSize: 40, bold: true, color: YELLOW });
+  labelNode(`${name}Caption`, plate, caption, { y: 25, fontSize: 24 });
+  return labelNode(name, plate, '0', { y: -19, fontSize: 38, bold: true, color: YELLOW });
 }
 
 export function buildGameScene(scene: Scene): void {
