@@ -2,7 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, KeyCode, keyboard, Label } from '../../engine';
 import type { HeadlessEngine } from '../../engine/runtime/headless';
 import { SdkManager } from '../../SDK/SdkManager';
-import { Wemble_end, Wemble_myGift, Wemble_pause, Wemble_revive } from '../components/dialogs';
+import {
+  Wemble_end,
+  Wemble_getGift,
+  Wemble_myGift,
+  Wemble_pause,
+  Wemble_revive,
+} from '../components/dialogs';
 import { GAME_SCENE } from '../paths';
 import { COLS, type Grid, type Pos, ROWS } from '../rules/board';
 import type { Counters } from '../rules/score';
@@ -259,5 +265,43 @@ describe('back key and pause', () => {
     await settle(eng, 0.2);
     expect(dialogWith(Wemble_pause)).toBeNull();
     expect(dialogWith(Wemble_revive)).not.toBeNull();
+  });
+});
+
+describe('dialogs that settle once', () => {
+  it('the gift reward ignores a video answer after it has closed, and the back key does nothing there', async () => {
+    const eng = startWemble();
+    const comp = await openGame(eng, oneGroup(), counters({ score: 7995, aim: 99999 }));
+    tapCell(at(0, 5));
+    tapCell(at(6, 3));
+    await settle(eng, 0.7);
+    keyboard.dispatchKeyDown(KeyCode.BACK);
+    expect(dialogWith(Wemble_pause)).toBeNull();
+    dialogWith(Wemble_myGift)!.btn_set(null, '1');
+    const reward = dialogWith(Wemble_getGift)!;
+    let answer: ((watched: boolean) => void) | null = null;
+    vi.spyOn(SdkManager, 'showRewardedVideoAd').mockImplementation((_id, cb) => {
+      answer = cb;
+    });
+    reward.btn_set(null, '3');
+    keyboard.dispatchKeyDown(KeyCode.ESCAPE);
+    expect(dialogWith(Wemble_getGift)).not.toBeNull();
+    reward.btn_set(null, '2');
+    await settle(eng, 2);
+    const steps = comp.game.counters.step;
+    answer!(true);
+    expect([comp.game.counters.step, eng.storage.getItem('Wemble_GiftOpenTF')]).toEqual([steps, '1']);
+  });
+
+  it('take gives 10 steps and saves them', async () => {
+    const eng = startWemble();
+    const comp = await openGame(eng, oneGroup(), counters({ score: 7995, aim: 99999 }));
+    tapCell(at(0, 5));
+    tapCell(at(6, 3));
+    await settle(eng, 0.7);
+    dialogWith(Wemble_myGift)!.btn_set(null, '1');
+    dialogWith(Wemble_getGift)!.btn_set(null, '1');
+    expect([text(comp.stepNum), comp.mask.active]).toEqual(['29', false]);
+    expect(JSON.parse(eng.storage.getItem('Wemble_AllIndex')!).StorageStep).toBe(29);
   });
 });
