@@ -46,6 +46,9 @@ import { GameScene_Torvane } from '../../src/Torvane/game/GameScene_Torvane';
 import { ORDINARY, SURVIVAL, startGameEngine, TIMED } from '../../src/Torvane/game/game.test-support';
 import { need, tap } from '../../src/Torvane/hub.test-support';
 import { HOME_SCENE, GAME_SCENE as TERRITORY_GAME } from '../../src/Torvane/sceneNames';
+import { GAME_SCENE as WEMBLE_GAME, START_SCENE as WEMBLE_START } from '../../src/Wemble/paths';
+import { registerWembleResources } from '../../src/Wemble/register';
+import { Wemble_gameScene } from '../../src/Wemble/scenes/Wemble_gameScene';
 
 const TRIPS = 50;
 
@@ -82,7 +85,7 @@ const HUB_DIALOGS = [
 /** Every module of the shared layers and the games: their exported records and classes' static fields. */
 const modules = import.meta.glob(
   [
-    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick}/**/*.ts',
+    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick,Wemble}/**/*.ts',
     '!../../src/**/*.test.ts',
     '!../../src/**/*.test-support.ts',
     '!../../src/**/testSupport.ts',
@@ -212,6 +215,16 @@ async function playMaze(eng: HeadlessEngine): Promise<void> {
 }
 
 /** How much the registries hold that a walk cannot look into (callbacks), on the home screen. */
+/** An exchange and its cascade, then the pause dialog open as the scene is left. */
+async function playSwaps(eng: HeadlessEngine): Promise<void> {
+  const play = canvasComponent(Wemble_gameScene)!;
+  tap(play.blockAt({ r: 0, c: 0 })!);
+  tap(play.blockAt({ r: 6, c: 5 })!);
+  await run(eng, 3);
+  play.creat_pause_pre();
+  await run(eng, 0.3);
+}
+
 function sizes(eng: HeadlessEngine): Record<string, number> {
   return {
     timers: scheduler.timerCount,
@@ -232,6 +245,7 @@ describe('trips between the hub and the games', () => {
     registerMireloResources();
     registerOmbrelResources();
     registerFennickResources();
+    registerWembleResources();
     scenes.register(KIT_SCENE, () => buildKitScene);
     const home: Trip = { scene: HOME_SCENE, seconds: 0.5, play: hubDialogs };
     const trips: Trip[] = [
@@ -275,6 +289,8 @@ describe('trips between the hub and the games', () => {
         ready: () => !!canvasComponent(Fennick_StertGameJs)?.canTouch,
         play: playMaze,
       },
+      { scene: WEMBLE_START, seconds: 0.5 },
+      { scene: WEMBLE_GAME, seconds: 0.5, play: playSwaps },
     ];
     await visit(eng, home);
     let afterFirst: Record<string, number> = {};

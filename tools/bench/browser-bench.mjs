@@ -174,9 +174,11 @@ export async function runBrowserBenches() {
     await page.close();
     const memory = await runMemoryBench(browser, url);
     const played = await playTerritoryBench(browser);
+    const swaps = await playWembleBench(browser, url);
     return [
       ...memory,
       ...played,
+      ...swaps,
       { name: 'render work, 2000 sprites, 4x slowdown, median', value: percentile(work, 0.5), unit: 'ms' },
       {
         name: 'render work, 2000 sprites, 4x slowdown, p95',
@@ -227,4 +229,60 @@ async function playTerritoryBench(browser) {
   } finally {
     await new Promise((done) => app.httpServer.close(done));
   }
+}
+
+/**
+ * A scripted round of the swap-match game at 4x slowdown: a new game on a seeded board, an exchange of two
+ * cells every 1.2 s (flights, cascades, bursts and labels), sampled for 30 s.
+ */
+async function playWembleBench(browser, url) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(`${url}trips-bench.html?host=android&seed=1`);
+  await page.waitForFunction(() => globalThis.__trips?.scene() === 'MainScene_Torvane', null, {
+    timeout: 30_000,
+  });
+  await page.evaluate(() => localStorage.setItem('Wemble_StrogeTF', '0'));
+  await page.evaluate(() => globalThis.__trips.open('Wemble_gameScene'));
+  await page.waitForFunction(() => globalThis.__trips.scene() === 'Wemble_gameScene', null, {
+    timeout: 30_000,
+  });
+  await page.waitForTimeout(1000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(SAMPLE_FRAMES);
+  const began = Date.now();
+  let k = 0;
+  while (Date.now() - began < 30_000) {
+    for (const [r, c] of [
+      [(k * 3) % 7, (k * 5) % 6],
+      [(k * 5 + 2) % 7, (k * 7 + 1) % 6],
+    ]) {
+      const box = await page.evaluate(
+        (p) => globalThis.__collection.box(p),
+        `Canvas/colorPRoot/block_${r}_${c}`,
+      );
+      if (box) await page.mouse.click((box.x + box.width / 2) * 0.5, 640 - (box.y + box.height / 2) * 0.5);
+    }
+    k++;
+    await page.waitForTimeout(1200);
+    // Out of steps: a revive keeps the round going.
+    const revive = await page.evaluate(() => globalThis.__collection.find('free'));
+    if (revive) await page.evaluate((p) => globalThis.__collection.tap(p), revive);
+  }
+  const { intervals, work } = await page.evaluate(() => {
+    globalThis.__sampler.stopped = true;
+    return { intervals: globalThis.__sampler.intervals, work: globalThis.__collection.frameTimes() };
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.close();
+  const sampled = work.slice(Math.max(0, work.length - intervals.length));
+  return [
+    { name: 'Wemble round, 4x slowdown, frame work median', value: percentile(sampled, 0.5), unit: 'ms' },
+    {
+      name: 'Wemble round, 4x slowdown, frame work p95',
+      value: percentile(sampled, 0.95),
+      unit: 'ms',
+      note: 'budget 8 ms',
+    },
+  ];
 }

@@ -4,6 +4,7 @@ import { benchOmbrelMerge } from '../ombrel/merge-bench';
 import { type BenchRow, benchEngineFrame } from './engine-frame';
 import { benchFennick } from './fennick';
 import { benchTerritoryFill, benchTerritoryGame } from './torvane';
+import { benchWembleCascade } from './wemble';
 
 export async function runHeadlessBenches(): Promise<BenchRow[]> {
   return [
@@ -12,5 +13,6 @@ export async function runHeadlessBenches(): Promise<BenchRow[]> {
     ...(await benchTerritoryGame()),
     ...benchOmbrelMerge(),
     ...benchFennick(),
+    ...benchWembleCascade(),
   ];
 }

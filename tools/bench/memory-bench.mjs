@@ -35,6 +35,10 @@ const GAMES = [
       { scene: 'Fennick_GameScene' },
     ],
   },
+  {
+    name: 'Wemble',
+    path: [{ scene: 'Wemble_startScene' }, { scene: 'Wemble_gameScene' }],
+  },
 ];
 
 async function open(page, scene, settings, stayMs) {
