@@ -6,11 +6,11 @@ import '../SDK/register';
 import { SdkManager } from '../SDK/SdkManager';
 import { SpyManager } from '../SDK/tests/spy-manager';
 import { game2_Quorl } from './components/game2_Quorl';
-import { nullNode2_Quorl } from './components/nullNode2_Quorl';
+import type { nullNode2_Quorl } from './components/nullNode2_Quorl';
 import { GAME_SCENE } from './paths';
+import { registerQuorlResources } from './register';
 import { cellCentreOf, pieceLayout } from './rules/geometry';
 import type { PieceType } from './rules/grid';
-import { registerQuorlResources } from './register';
 
 /** A host that records Home and video requests and answers as a test says. */
 export class QuorlHost extends SpyManager {
@@ -99,6 +99,7 @@ export function givePiece(type: PieceType, left: number, right = 0): void {
   a.setPosition(la.x, la.y);
   g.nullNode!.addChild(a);
   if (type === 1) {
+    a.name = 'box1';
     h.box1 = a;
     h.box1type = left;
     return;
@@ -110,6 +111,7 @@ export function givePiece(type: PieceType, left: number, right = 0): void {
   h.box2Lifttype = left;
   h.box2Right = b;
   h.box2Righttype = right;
+  h.nameBoxes();
 }
 
 /** Where the finger goes so the held piece's left box lands in a cell (the piece rides 100 above it). */

@@ -47,6 +47,7 @@ export function lateCaption(prefab: Prefab, board: Node, text: string, at: Point
 /** A box that blinks three times, waits, grows to twice its size while fading, and is destroyed. */
 export function vanish(box: Node, wait: number, fadeTime: number): void {
   box.stopAllActions();
+  box.scale = 1;
   box.runAction(
     sequence(blink(0.4, 3), delayTime(wait), spawn(scaleTo(fadeTime, 2), fadeOut(fadeTime)), removeSelf()),
   );

@@ -355,6 +355,7 @@ export class game2_Quorl extends Component {
       node.addChild(left);
     }
     if (piece.type === 1) {
+      if (left) left.name = 'box1';
       holder.box1 = left;
       holder.box1type = piece.left;
       return;
@@ -368,6 +369,7 @@ export class game2_Quorl extends Component {
     holder.box2Lifttype = piece.left;
     holder.box2Right = right;
     holder.box2Righttype = piece.right;
+    holder.nameBoxes();
   }
 
   /** Creates the box of every cell that holds a letter (after a restore). */
@@ -384,6 +386,7 @@ export class game2_Quorl extends Component {
     const anchor = this.arrayBox[cell];
     if (!anchor || !box) return;
     box.setParent(anchor);
+    box.name = `box_${letterOf(this.model.levels[cell] ?? 0)}`;
     box.setPosition(0, 0);
     box.angle = 0;
     box.scale = 1;

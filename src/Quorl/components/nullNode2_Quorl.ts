@@ -50,9 +50,17 @@ export class nullNode2_Quorl extends Component {
       [this.box2Lift, this.box2Right] = [this.box2Right, this.box2Lift];
       [this.box2Lifttype, this.box2Righttype] = [this.box2Righttype, this.box2Lifttype];
     }
+    this.nameBoxes();
     for (const box of [this.box1, this.box2Lift, this.box2Right]) {
       box?.runAction(rotateBy(this.time, -180).easing(easeInOut(2)));
     }
+  }
+
+  /** Names the boxes after the fields that hold them. */
+  nameBoxes(): void {
+    if (this.box1) this.box1.name = 'box1';
+    if (this.box2Lift) this.box2Lift.name = 'box2Lift';
+    if (this.box2Right) this.box2Right.name = 'box2Right';
   }
 
   setIsCanRotate(): void {
