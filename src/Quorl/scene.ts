@@ -210,28 +210,28 @@ function buildPausePanel(canvas: Node, pause: callBack_Quorl): void {
   };
   const resume = hudButton(
     'jixuss',
-    panel,
+    panelRoot,
     buttonFrame('resume', P.mint, 300, 100, '继续'),
     (h) => h.callBackPauseHU(),
     {
       x: 0,
-      y: -110,
+      y: -90,
     },
   );
   wire(resume, 0);
-  const home = hudButton('home', panel, iconButtonFrame('home', P.sky, 100), (h) => h.callBackHome(), {
+  const home = hudButton('home', panelRoot, iconButtonFrame('home', P.sky, 100), (h) => h.callBackHome(), {
     x: -110,
-    y: -225,
+    y: -205,
   });
   wire(home, 1);
   const again = hudButton(
     'again',
-    panel,
+    panelRoot,
     iconButtonFrame('again', P.gold, 100),
     (h) => h.callBackAgainGame(),
     {
       x: 110,
-      y: -225,
+      y: -205,
     },
   );
   wire(again, 1);

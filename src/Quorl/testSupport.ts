@@ -29,8 +29,8 @@ export interface QuorlTest {
   host: QuorlHost;
 }
 
-export function startQuorl(seed = 1): QuorlTest {
-  const eng = startHeadless({ seed, now: Date.UTC(2024, 5, 10, 12) });
+export function startQuorl(seed = 1, frame: { frameWidth?: number; frameHeight?: number } = {}): QuorlTest {
+  const eng = startHeadless({ seed, now: Date.UTC(2024, 5, 10, 12), ...frame });
   registerQuorlResources();
   SdkManager.resetForTests();
   const host = new QuorlHost();

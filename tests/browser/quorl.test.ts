@@ -193,7 +193,7 @@ describe.skipIf(!chromiumPath)('Quorl in the built app', () => {
     expect((await node(page, 'Canvas/gamepause'))?.active).toBe(true);
     expect((await node(page, 'Canvas/gamepause/panel/scoreLabel'))?.text).toBe(String(score));
     await screenshot('quorl-pause');
-    await tap(session, 'Canvas/gamepause/panel/home');
+    await tap(session, 'Canvas/gamepause/home');
     await waitForScene(page, 'MainScene_Torvane');
     expect(await page.evaluate(() => localStorage.getItem('have_data_Quorl'))).toBe('1');
     expect(await page.evaluate(() => localStorage.getItem('quorl_have_data_allScore'))).toBe(String(score));
@@ -210,7 +210,7 @@ describe.skipIf(!chromiumPath)('Quorl in the built app', () => {
     await tap(session, 'Canvas/guide');
     await page.waitForTimeout(300);
     await tap(session, 'Canvas/buttonLayer/pause1');
-    await tap(session, 'Canvas/gamepause/panel/home');
+    await tap(session, 'Canvas/gamepause/home');
     await waitForScene(page, 'MainScene_Torvane');
 
     // A full board but for one cell: the last drop ends the game.
