@@ -1,0 +1,54 @@
+// The letter-merge game's hot rules: one drop's decision with a four-merge cascade, and self-play speed.
+import { SeededRandom } from '../../src/engine/random/random';
+import { cloneMerge } from '../../src/Quorl/rules/clone';
+import { indexOf } from '../../src/Quorl/rules/grid';
+import { newMergeState } from '../../src/Quorl/rules/merge';
+import { placePiece, resolveDrop } from '../../src/Quorl/rules/play';
+import { selfPlayGame } from '../../src/Quorl/rules/selfPlay';
+import { boardWith } from '../../src/Quorl/rules/testBoard';
+import { BOX_PROBABS, PROBABILITIES } from '../../src/Quorl/settings';
+import type { BenchRow } from '../bench/engine-frame';
+
+/** "A" dropped at (3,3) merges A, B, C and D in turn, and the chain's blast clears the board. */
+function cascadeBoard() {
+  const levels = boardWith([
+    [3, 1, 'A'],
+    [3, 2, 'A'],
+    [2, 3, 'B'],
+    [2, 4, 'B'],
+    [4, 3, 'C'],
+    [4, 4, 'C'],
+    [3, 4, 'D'],
+    [3, 5, 'D'],
+    [0, 1, 'Q'],
+    [6, 4, 'K'],
+  ]);
+  return newMergeState(levels, { addLevel: 0, thresholds: [...BOX_PROBABS] });
+}
+
+export function benchQuorl(): BenchRow[] {
+  const base = cascadeBoard();
+  const rounds = 20_000;
+  let merges = 0;
+  const start = process.hrtime.bigint();
+  for (let r = 0; r < rounds; r++) {
+    const s = cloneMerge(base);
+    placePiece(s, { type: 1, left: 1, right: 0 }, indexOf(3, 3), 0);
+    merges += resolveDrop(s).merges;
+  }
+  const dropMs = Number(process.hrtime.bigint() - start) / rounds / 1e6;
+  if (merges !== 4 * rounds) throw new Error('the cascade fixture no longer merges four times');
+
+  const rng = new SeededRandom(1);
+  let games = 0;
+  const began = process.hrtime.bigint();
+  while (Number(process.hrtime.bigint() - began) < 2e9) {
+    selfPlayGame(PROBABILITIES, [...BOX_PROBABS], () => rng.random());
+    games += 1;
+  }
+  const seconds = Number(process.hrtime.bigint() - began) / 1e9;
+  return [
+    { name: 'quorl drop decision, four-merge cascade', value: dropMs, unit: 'ms' },
+    { name: 'quorl self-play (plain placer), games', value: games / seconds, unit: '/s' },
+  ];
+}
