@@ -5,25 +5,12 @@ import { indexOf } from '../../src/Quorl/rules/grid';
 import { newMergeState } from '../../src/Quorl/rules/merge';
 import { placePiece, resolveDrop } from '../../src/Quorl/rules/play';
 import { selfPlayGame } from '../../src/Quorl/rules/selfPlay';
-import { boardWith } from '../../src/Quorl/rules/testBoard';
+import { boardWith, FOUR_MERGE_CELLS } from '../../src/Quorl/rules/testBoard';
 import { BOX_PROBABS, PROBABILITIES } from '../../src/Quorl/settings';
 import type { BenchRow } from '../bench/engine-frame';
 
-/** "A" dropped at (3,3) merges A, B, C and D in turn, and the chain's blast clears the board. */
 function cascadeBoard() {
-  const levels = boardWith([
-    [3, 1, 'A'],
-    [3, 2, 'A'],
-    [2, 3, 'B'],
-    [2, 4, 'B'],
-    [4, 3, 'C'],
-    [4, 4, 'C'],
-    [3, 4, 'D'],
-    [3, 5, 'D'],
-    [0, 1, 'Q'],
-    [6, 4, 'K'],
-  ]);
-  return newMergeState(levels, { addLevel: 0, thresholds: [...BOX_PROBABS] });
+  return newMergeState(boardWith(FOUR_MERGE_CELLS), { addLevel: 0, thresholds: [...BOX_PROBABS] });
 }
 
 export function benchQuorl(): BenchRow[] {

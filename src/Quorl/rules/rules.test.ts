@@ -16,7 +16,7 @@ import {
 import { groupPaths, newMergeState, pathCode, searchGroup } from './merge';
 import { drawShape, letterFor, raiseOffset } from './pieces';
 import { makePiece, placePiece, resolveDrop } from './play';
-import { boardWith } from './testBoard';
+import { boardWith, FOUR_MERGE_CELLS } from './testBoard';
 
 const at = indexOf;
 
@@ -220,22 +220,7 @@ describe('merging', () => {
   });
 
   it('a chain of four merges clears the whole board', () => {
-    const { s, turn } = dropOn(
-      boardWith([
-        [3, 1, 'A'],
-        [3, 2, 'A'],
-        [2, 3, 'B'],
-        [2, 4, 'B'],
-        [4, 3, 'C'],
-        [4, 4, 'C'],
-        [3, 4, 'D'],
-        [3, 5, 'D'],
-        [0, 1, 'Q'],
-        [6, 4, 'K'],
-      ]),
-      1,
-      at(3, 3),
-    );
+    const { s, turn } = dropOn(boardWith(FOUR_MERGE_CELLS), 1, at(3, 3));
     expect(turn.merges).toBe(4);
     expect(BOARD_CELLS.filter((i) => s.levels[i]! > 0)).toEqual([]);
   });

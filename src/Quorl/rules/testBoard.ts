@@ -28,3 +28,17 @@ export function boardWith(cells: readonly (readonly [number, number, string])[])
   for (const [r, c, ch] of cells) levels[indexOf(r, c)] = ch.charCodeAt(0) - 64;
   return levels;
 }
+
+/** Around (3,3): an "A" dropped there merges A, B, C and D in turn, and the chain's blast clears the board. */
+export const FOUR_MERGE_CELLS: readonly (readonly [number, number, string])[] = [
+  [3, 1, 'A'],
+  [3, 2, 'A'],
+  [2, 3, 'B'],
+  [2, 4, 'B'],
+  [4, 3, 'C'],
+  [4, 4, 'C'],
+  [3, 4, 'D'],
+  [3, 5, 'D'],
+  [0, 1, 'Q'],
+  [6, 4, 'K'],
+];
