@@ -72,14 +72,6 @@ describe('game state at entry', () => {
     // The award is never further away than one wait.
     expect(Mirelo_G.awardTime).toBeLessThanOrEqual(Math.floor(eng.clock.now() / 1000) + 3600);
   });
-
-  it('reads damaged gold as 0 but never rounds a stored balance away', () => {
-    const eng = startMirelo();
-    eng.storage.setItem('Key_Gold', 'garbage');
-    expect(Mirelo_G.readGold()).toBe(0);
-    eng.storage.setItem('Key_Gold', '2e6');
-    expect(Mirelo_G.readGold()).toBe(2_000_000);
-  });
 });
 
 describe('gold', () => {

@@ -5,6 +5,7 @@
 import { type AssetOf, AssetType, JsonAsset } from '../engine';
 import { Parlow_AudioManager } from '../ParlowComponent/Parlow_AudioManager';
 import { Parlow_GameFile, readStoredText } from '../ParlowComponent/Parlow_GameFile';
+import { addGoldBalance, getGoldBalance } from '../SDK/gold';
 import { getTimeDay } from '../SDK/helpers';
 import { getTime } from '../SDK/SdkData';
 import { tamsel } from '../SDK/tamsel';
@@ -20,16 +21,6 @@ const SIGN_DAYS = 15;
 function clampInt(value: number, lo: number, hi: number): number {
   if (!Number.isFinite(value)) return lo;
   return Math.min(hi, Math.max(lo, Math.trunc(value)));
-}
-
-/** The shared balance as stored; damaged text reads as 0, and the balance stays a safe whole number. */
-function readGoldText(): number {
-  const text = readStoredText(tamsel.Key_Gold);
-  if (text === null) return 0;
-  let value = Number(text);
-  if (!Number.isFinite(value)) value = Number.parseInt(text, 10);
-  if (!Number.isFinite(value)) return 0;
-  return clampInt(value, 0, Number.MAX_SAFE_INTEGER);
 }
 
 /** Whole seconds since the epoch. */
@@ -72,7 +63,7 @@ export const Mirelo_G = {
         ? 0
         : clampInt(Parlow_GameFile.GetDataFifeInt(K.LevelNum, 0), 0, LEVELS_PER_ZONE - 1);
     this.PerfectNum = clampInt(Parlow_GameFile.GetDataFifeInt(K.PerfectNum, 0), 0, LEVEL_COUNT);
-    this.GameGold = readGoldText();
+    this.GameGold = getGoldBalance();
     // An award time further away than one wait (a damaged value or a clock set back) waits one wait.
     const award = Parlow_GameFile.GetDataFifeInt(K.awardTime, 0);
     this.awardTime = clampInt(award, 0, nowSeconds() + AWARD_WAIT);
@@ -174,24 +165,23 @@ export const Mirelo_G = {
 
   /** The balance as stored now; refreshes the cached copy the gold box shows. */
   readGold(): number {
-    this.GameGold = readGoldText();
+    this.GameGold = getGoldBalance();
     return this.GameGold;
   },
 
-  addGold(amount: number): number {
-    this.GameGold = clampInt(readGoldText() + amount, 0, Number.MAX_SAFE_INTEGER);
-    this.setSave_GameGold();
-    return this.GameGold;
+  /** Adds gold to the stored balance; answers whether the balance changed. */
+  addGold(amount: number): boolean {
+    const changed = addGoldBalance(amount);
+    this.readGold();
+    return changed;
   },
 
   /** Takes the price when the stored balance holds it; false (and nothing taken) otherwise. */
   spendGold(price: number): boolean {
-    const gold = readGoldText();
-    this.GameGold = gold;
-    if (gold < price) return false;
-    this.GameGold = gold - price;
-    this.setSave_GameGold();
-    return true;
+    if (this.readGold() < price) return false;
+    const changed = addGoldBalance(-price);
+    this.readGold();
+    return changed;
   },
 
   // ---- writers: a caller changes the field first ----

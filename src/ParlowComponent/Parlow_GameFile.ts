@@ -1,4 +1,6 @@
 import { type AssetOf, AssetType, type AssetTypeName, localStorage, resources } from '../engine';
+import { parseGoldText, setGoldBalance } from '../SDK/gold';
+import { tamsel } from '../SDK/tamsel';
 
 /** What the kit stores: numbers in decimal, flags as "true"/"false", integer lists joined by ",". */
 export type StoredValue = number | boolean | string | readonly number[];
@@ -46,13 +48,19 @@ export const Parlow_GameFile = {
     });
   },
 
+  /** Stores the value's text; the shared gold goes through its one writer. */
   SetDataFife(key: string, value: StoredValue): void {
+    if (key === tamsel.Key_Gold && typeof value === 'number') {
+      setGoldBalance(value);
+      return;
+    }
     localStorage.setItem(key, encodeStoredValue(value));
   },
 
-  /** The stored integer; the default when missing or not a number. */
+  /** The stored integer; the default when missing or not a number. The shared gold has its one reading. */
   GetDataFifeInt(key: string, defaultValue = 0): number {
     const text = readStoredText(key);
+    if (key === tamsel.Key_Gold && text !== null) return parseGoldText(text);
     return (text === null ? null : parseInteger(text)) ?? defaultValue;
   },
 

@@ -84,6 +84,20 @@ describe('parseData', () => {
     expect(SdkManager.parseData(rules, key)).toBe(expected);
   });
 
+  it.each([
+    ['waitL-1:share', null, true],
+    ['waitL0:share', null, false],
+    ['waitL-1:share', '3', true],
+    ['waitL2:share', '3', true],
+    ['waitL3:share', '3', false],
+    ['waitL+2:share', '3', true],
+    ['waitL-:share', null, false],
+    ['waitS-5:share', null, true],
+  ])('%s with best level %s gives %s: thresholds are signed whole numbers', (rules, level, expected) => {
+    if (level !== null) eng.storage.setItem('SDKGameMaxLevel', level);
+    expect(SdkManager.parseData(rules, 'share')).toBe(expected);
+  });
+
   it('measures waitT from the first launch in whole seconds', () => {
     eng.storage.setItem('begingGameTime', String(Date.UTC(2027, 0, 1, 12) / 1000 - 601));
     expect(SdkManager.parseData('waitT600:share,waitE3:share', 'share')).toBe(true);

@@ -77,7 +77,8 @@ class SdkManagerFacade {
         continue;
       }
       const [thresholdText = '', ruleKey] = rest.split(':');
-      const digits = /^\d+/.exec(thresholdText);
+      // A signed whole number: "waitL-1:share" holds while no level was reported (the stored 0 > -1).
+      const digits = /^[+-]?\d+/.exec(thresholdText);
       if (!digits || ruleKey !== key) continue;
       if (this._ruleValue(marker) > Number.parseInt(digits[0], 10)) return true;
     }

@@ -1,14 +1,17 @@
 import { localStorage } from '../engine';
+import { parseGoldText, setGoldBalance } from './gold';
+import { tamsel } from './tamsel';
 
 /**
  * The typed key-value store over local storage. Every value is text under the bare key: whole numbers in
  * decimal, flags as "true"/"false". Several games read and write the same keys directly, so these text
- * forms must not change.
+ * forms must not change. The gold balance has its one reading and writing in `gold`.
  */
 export const Userdefault = {
   getIntForKey(key: string, defaultValue = 0): number {
     const text = localStorage.getItem(key);
     if (text === null) return defaultValue;
+    if (key === tamsel.Key_Gold) return parseGoldText(text);
     const value = Number.parseInt(text, 10);
     return Number.isFinite(value) ? value : defaultValue;
   },
@@ -26,6 +29,10 @@ export const Userdefault = {
   },
 
   setDataForKey(key: string, value: number | string | boolean): void {
+    if (key === tamsel.Key_Gold && typeof value === 'number') {
+      setGoldBalance(value);
+      return;
+    }
     localStorage.setItem(key, typeof value === 'number' ? decimal(value) : String(value));
   },
 

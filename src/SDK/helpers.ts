@@ -1,7 +1,6 @@
 import { app, random } from '../engine';
+import { addGoldBalance } from './gold';
 import { settings } from './settings';
-import { tamsel } from './tamsel';
-import { Userdefault } from './Userdefault';
 
 const DAY_MS = 86_400_000;
 
@@ -11,10 +10,12 @@ export function getTimeDay(now = app.now()): number {
   return Math.floor(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / DAY_MS);
 }
 
-/** Adds to the collection's one gold balance, read from storage at the moment of the change. */
-export function addGold(amount: number): void {
-  const add = Number.isFinite(amount) ? Math.trunc(amount) : 0;
-  Userdefault.setDataForKey(tamsel.Key_Gold, Userdefault.getIntForKey(tamsel.Key_Gold, 0) + add);
+/**
+ * Adds to the collection's one gold balance, read from storage at the moment of the change; answers
+ * whether the balance changed.
+ */
+export function addGold(amount: number): boolean {
+  return addGoldBalance(amount);
 }
 
 /** A whole number drawn uniformly from min to max, both included. */

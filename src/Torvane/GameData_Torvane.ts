@@ -10,6 +10,7 @@ import {
   v2,
 } from '../engine';
 import { moveBy, removeSelf, sequence } from '../engine/actions';
+import { addGoldBalance, getGoldBalance } from '../SDK/gold';
 import { tamsel } from '../SDK/tamsel';
 import { Userdefault } from '../SDK/Userdefault';
 
@@ -145,18 +146,17 @@ export function getPointForPos(position: Vec2): Vec2 {
 
 // ---- the collection's gold, read from storage at every change ----
 
-function wholeAmount(amount: number): number {
-  return Number.isFinite(amount) ? Math.trunc(amount) : 0;
-}
-
 export function getGold_Torvane(): number {
-  return Userdefault.getIntForKey(tamsel.Key_Gold, 0);
+  return getGoldBalance();
 }
 
-/** Adds gold and shows the gain rising over the screen. */
-export function addGold_Torvane(amount: number): void {
-  const add = wholeAmount(amount);
-  Userdefault.setDataForKey(tamsel.Key_Gold, getGold_Torvane() + add);
+/**
+ * Adds gold and shows the gain rising over the screen; answers whether the balance changed, and shows
+ * nothing when it did not.
+ */
+export function addGold_Torvane(amount: number): boolean {
+  const add = Number.isFinite(amount) ? Math.trunc(amount) : 0;
+  if (!addGoldBalance(add)) return false;
   resources.load(GOLD_TITLE_PREFAB, AssetType.Prefab, (err, prefab) => {
     const canvas = director.find('Canvas');
     if (err || !prefab || !canvas) return;
@@ -167,11 +167,12 @@ export function addGold_Torvane(amount: number): void {
     title.setPosition(0, 200);
     title.runAction(sequence(moveBy(2, 0, 200), removeSelf()));
   });
+  return true;
 }
 
-/** Takes gold; callers check the balance against the price first. */
-export function reduceGold_Torvane(amount: number): void {
-  Userdefault.setDataForKey(tamsel.Key_Gold, getGold_Torvane() - wholeAmount(amount));
+/** Takes gold; callers check the balance against the price first. Answers whether the balance changed. */
+export function reduceGold_Torvane(amount: number): boolean {
+  return Number.isFinite(amount) && addGoldBalance(-Math.trunc(amount));
 }
 
 /** Removes the first element equal to value; nothing when there is none. */

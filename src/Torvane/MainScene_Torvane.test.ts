@@ -5,11 +5,13 @@ import {
   director,
   KeyCode,
   keyboard,
+  localStorage,
   type Node,
   resources,
   scenes,
 } from '../engine';
 import type { HeadlessEngine } from '../engine/runtime/headless';
+import { createBrowserStorage, type WebStorageLike } from '../engine/runtime/storage-browser';
 import { BaseManager } from '../SDK/BaseManager';
 import { SdkManager } from '../SDK/SdkManager';
 import { GameData_Torvane } from './GameData_Torvane';
@@ -131,6 +133,37 @@ describe('free gold', () => {
   });
 });
 
+describe('storage that refuses writes from the start', () => {
+  /** A page store holding the player's gold that throws on every write, like a full one. */
+  function fullStore(stored: Record<string, string>): WebStorageLike {
+    const m = new Map(Object.entries(stored));
+    return {
+      get length() {
+        return m.size;
+      },
+      key: (i) => [...m.keys()][i] ?? null,
+      getItem: (k) => m.get(k) ?? null,
+      setItem: () => {
+        throw new Error('QuotaExceededError');
+      },
+      removeItem: (k) => void m.delete(k),
+      clear: () => m.clear(),
+    };
+  }
+
+  it('shows the stored gold, and a free-gold video raises it on screen for the session', async () => {
+    localStorage.use(createBrowserStorage(() => fullStore({ Key_Gold: '500' })));
+    SdkManager.instance = new AnsweringHost(true);
+    const canvas = await openHome(eng);
+    expect(textOf(need(canvas, 'goldLabel'))).toBe('500');
+    tap(need(canvas, 'freeGoldNode'));
+    await eng.flush();
+    eng.run(0.5);
+    expect(textOf(need(canvas, 'goldLabel'))).toBe('510');
+    expect(textOf(need(need(canvas, 'goldTitle'), 'label'))).toBe('X10');
+  });
+});
+
 describe('modes', () => {
   it.each([
     ['beginGameBtn', 'Torvane_PT', 26, 11, 0],
@@ -232,5 +265,27 @@ describe('host services', () => {
     tap(need(canvas, 'rankingBtn'));
     expect(share.mock.calls[0]?.[0]).toMatchObject({ name: 'rundle', source: 2 });
     expect(ranking.mock.calls[0]?.[0]).toMatchObject({ rankKey: 'rundleMaxScore', node: canvas });
+  });
+});
+
+describe('tall screens', () => {
+  /** Each named node's distance from the top edge (top row) or the bottom edge (bottom row). */
+  async function edgeGaps(frameHeight: number): Promise<Record<string, number>> {
+    eng = startHub({ frameWidth: 360, frameHeight });
+    const canvas = await openHome(eng);
+    const half = canvas.height / 2;
+    const gaps: Record<string, number> = {};
+    for (const name of ['goldNode', 'moreGameBtn']) gaps[name] = half - need(canvas, name).y;
+    for (const name of ['setBtn', 'skinBtn', 'smallGameBtn', 'rankingBtn', 'shareBtn']) {
+      gaps[name] = need(canvas, name).y + half;
+    }
+    return gaps;
+  }
+
+  it('keeps the top row at the top edge and the bottom row at the bottom edge of a 9:19.5 phone', async () => {
+    const standard = await edgeGaps(640);
+    const tall = await edgeGaps(780);
+    expect(director.find('Canvas')!.height).toBe(1560);
+    expect(tall).toEqual(standard);
   });
 });

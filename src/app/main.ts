@@ -1,5 +1,6 @@
 import { installWebAudio } from '../engine/audio/audio-browser';
 import { director } from '../engine/core/director';
+import { random, SeededRandom } from '../engine/random/random';
 import { installRemoteImages } from '../engine/resources/remote-image-browser';
 import { type BrowserEngine, startBrowser } from '../engine/runtime/browser';
 import { installFetchTransport } from '../engine/runtime/http-fetch';
@@ -16,6 +17,8 @@ import './folders';
 export const FIRST_SCENE = 'LoadScene_Torvane';
 
 const options = parseHostOptions(location.search, 'android');
+// Before anything draws: a seeded page plays the same every time.
+if (options.seed !== null) random.use(new SeededRandom(options.seed));
 let engine: BrowserEngine | null = null;
 // The host stand-in goes in first, so that the engine's probes find it as they would find a real host.
 const screen = new BrowserShellScreen(document.body, () => engine?.stop());

@@ -131,6 +131,20 @@ describe('per-game records', () => {
     expect(Config.getGameData()).toBeUndefined();
   });
 
+  it.each([
+    ['a number past the double range', '1e309'],
+    ['one inside the save', '{"level":4,"gold":-1e400}'],
+  ])('refuses a save holding %s, logs it and leaves the stored text', (_what, text) => {
+    const log = vi.mocked(console.log);
+    Config.setProjectName('Zindle');
+    eng.storage.setItem('Zindle_GameData', text);
+    expect(Config.getGameData()).toBeUndefined();
+    expect(log.mock.calls.flat().join('\n')).toContain('refused');
+    expect(eng.storage.getItem('Zindle_GameData')).toBe(text);
+    Config.setGameData({ level: 1 });
+    expect(eng.storage.getItem('Zindle_GameData')).toBe('{"level":1}');
+  });
+
   it('isNewDay is true once per kit day and counts the login days', () => {
     Config.setProjectName('Brannoc');
     expect([Config.isNewDay(), Config.isNewDay()]).toEqual([true, false]);

@@ -1,4 +1,6 @@
 import { localStorage } from '../engine';
+import { parseGoldText, setGoldBalance } from '../SDK/gold';
+import { tamsel } from '../SDK/tamsel';
 import { getDay } from './kit-day';
 import { kitProject, print } from './kit-project';
 
@@ -50,13 +52,27 @@ function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
-/** Stored text to a value: none for no text, the parsed JSON, or the raw text when it does not parse. */
+/** Marks a parse that met a number JSON text can spell but no game can use (1e309 reads as Infinity). */
+const NOT_FINITE = Symbol('not finite');
+
+function refuseNonFinite(_key: string, value: unknown): unknown {
+  if (typeof value === 'number' && !Number.isFinite(value)) throw NOT_FINITE;
+  return value;
+}
+
+/**
+ * Stored text to a value: none for no text, the parsed JSON, or the raw text when it does not parse.
+ * Text holding a number too large for a double anywhere in it is refused as none and logged; what is
+ * stored stays as it is until the value is written again.
+ */
 function parseStored(text: string | null): unknown {
   if (text === null || text === '') return undefined;
   try {
-    return JSON.parse(text);
-  } catch {
-    return text;
+    return JSON.parse(text, refuseNonFinite);
+  } catch (err) {
+    if (err !== NOT_FINITE) return text;
+    print(`UserDefault: a stored number out of range is refused: ${text.slice(0, 40)}`);
+    return undefined;
   }
 }
 
@@ -186,8 +202,11 @@ export class UserDefault {
 
   static getIntForKey(key: StoreKey, fallback = 0, project?: string, sub?: SubKey, useMax = false): number {
     if (!isRecordKey(key)) {
-      const text = localStorage.getItem(UserDefault.getKey(key, project));
-      return isMissing(text) ? fallback : asNumber(text, fallback);
+      const storageKey = UserDefault.getKey(key, project);
+      const text = localStorage.getItem(storageKey);
+      if (isMissing(text)) return fallback;
+      // The shared gold has one reading for every game.
+      return storageKey === tamsel.Key_Gold ? parseGoldText(text) : asNumber(text, fallback);
     }
     const s = subName(sub);
     const { cache, record } = complete(key, project, s, fallback, useMax, false);
@@ -201,7 +220,9 @@ export class UserDefault {
       return;
     }
     if (!isRecordKey(key)) {
-      localStorage.setItem(UserDefault.getKey(key, project), numberText(value));
+      const storageKey = UserDefault.getKey(key, project);
+      if (storageKey === tamsel.Key_Gold) setGoldBalance(value);
+      else localStorage.setItem(storageKey, numberText(value));
       return;
     }
     const s = subName(sub);

@@ -10,8 +10,10 @@ export interface HostOptions {
   exit: ExitAnswerMode;
   /** Online switches the Android shell answers through getValue2. */
   switches: Record<string, number>;
-  /** The game server's base address (ending in "/"), only ever a local http one; null for the settings' own. */
+  /** The game server's base address (a local http origin and "/"); null for the stand-in inside the page. */
   server: string | null;
+  /** Seed of the engine's random source, so a run draws the same every time; null for an unseeded page. */
+  seed: number | null;
 }
 
 /** Switches a shell knows, with the values a fresh install gets. */
@@ -30,21 +32,27 @@ function pick<T extends string>(value: string | null, allowed: readonly T[], fal
   return value !== null && (allowed as readonly string[]).includes(value) ? (value as T) : fallback;
 }
 
-const LOCAL_HOSTS = new Set(['127.0.0.1', 'localhost']);
+const LOCAL_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?\/?$/;
 
-/** The base address of a local http game server, or null for anything else (other hosts, schemes, logins). */
+/**
+ * The base address ("http://127.0.0.1:8787/") of a local http game server given as a bare origin: scheme
+ * http, host 127.0.0.1 or localhost, an optional port, nothing else. Null for anything else (other hosts,
+ * schemes, logins, paths, queries), so nothing from the page address reaches a request path.
+ */
 export function localServerAddress(value: string | null): string | null {
-  if (value === null) return null;
-  let url: URL;
+  if (value === null || !LOCAL_ORIGIN.test(value)) return null;
   try {
-    url = new URL(value);
+    return `${new URL(value).origin}/`;
   } catch {
     return null;
   }
-  if (url.protocol !== 'http:' || !LOCAL_HOSTS.has(url.hostname) || url.username || url.password) return null;
-  if (url.search || url.hash) return null;
-  const path = url.pathname.endsWith('/') ? url.pathname : `${url.pathname}/`;
-  return `${url.origin}${path}`;
+}
+
+/** A seed for the random source: a whole number from 0 to 2^32 - 1, or null for anything else. */
+export function seedOption(value: string | null): number | null {
+  if (value === null || !/^\d{1,10}$/.test(value)) return null;
+  const seed = Number(value);
+  return seed <= 0xffffffff ? seed : null;
 }
 
 /** Reads "?host=android&video=watched&isAudit=1"; unknown or malformed values fall back to defaults. */
@@ -61,5 +69,6 @@ export function parseHostOptions(search: string, fallbackHost: HostKind = 'andro
     exit: pick(params.get('exit'), ['yes', 'no'] as const, 'ask'),
     switches,
     server: localServerAddress(params.get('server')),
+    seed: seedOption(params.get('seed')),
   };
 }

@@ -13,6 +13,20 @@ describe('host options from the page address', () => {
     expect([options.host, options.video, options.exit]).toEqual([host, video, exit]);
   });
 
+  it.each([
+    ['?seed=0', 0],
+    ['?seed=42', 42],
+    ['?seed=4294967295', 4294967295],
+    ['?seed=4294967296', null],
+    ['?seed=-1', null],
+    ['?seed=1.5', null],
+    ['?seed=1e3', null],
+    ['?seed=', null],
+    ['', null],
+  ])('seed %s reads as %j', (search, seed) => {
+    expect(parseHostOptions(search).seed).toBe(seed);
+  });
+
   it('takes whole-number switches and ignores the rest', () => {
     const { switches } = parseHostOptions('?isAudit=1&isOpenVideo=abc&unknown=5');
     expect(switches).toEqual({ ...DEFAULT_SWITCHES, isAudit: 1 });

@@ -97,6 +97,29 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
     expect(errors).toEqual([]);
   });
 
+  it('keeps showing stored gold when the page store refuses every write, and pays into it', async () => {
+    const { page, errors } = await harness.open('index.html?host=android&video=watched');
+    await waitForScene(page, 'MainScene_Torvane');
+    await page.evaluate(() => localStorage.setItem('Key_Gold', '500'));
+    // From the next load on, the store is full: every write throws, reads still work.
+    await page.context().addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('full', 'QuotaExceededError');
+      };
+    });
+    await page.reload();
+    await waitForScene(page, 'MainScene_Torvane');
+    const shown = () => page.evaluate(() => globalThis.__collection!.node('Canvas/goldNode/goldLabel')?.text);
+    await frames(page, 5);
+    expect(await shown()).toBe('500');
+    await tap(page, 'Canvas/freeGoldNode');
+    await page.waitForFunction(
+      () => globalThis.__collection!.node('Canvas/goldNode/goldLabel')?.text === '510',
+    );
+    expect(await gold(page)).toBe('500');
+    expect(errors).toEqual([]);
+  });
+
   it('pays nothing and says nothing for a video closed early', async () => {
     const { page, errors } = await harness.open('index.html?host=android&video=closed');
     await waitForScene(page, 'MainScene_Torvane');

@@ -142,8 +142,9 @@ export class Mirelo_GetGoldJs extends Mirelo_DialogJs {
     if (label) label.string = `:${Mirelo_G.GetNum}`;
   }
 
+  /** Pays a claim; it is reported, and uses one of today's claims, only when the balance changed. */
   private claim(gold: number, text: string): void {
-    Mirelo_G.addGold(gold);
+    if (!Mirelo_G.addGold(gold)) return;
     Hint_Parlow.createHint(text, this.node);
     Mirelo_G.GetNum -= 1;
     Mirelo_G.setSave_GetNum();
@@ -342,12 +343,14 @@ export class Mirelo_awardJs extends Mirelo_DialogJs {
     this.videoOffer('Box/get_video', 'Box/get_M');
   }
 
+  /** Pays the award once; an award that did not change the balance is not reported and stays ready. */
   private payOut(gold: number, text: string): void {
     if (this._paid) return;
     this._paid = true;
-    Mirelo_G.addGold(gold);
-    Hint_Parlow.createHint(text, this.node);
-    this.Father?.addAwardTime();
+    if (Mirelo_G.addGold(gold)) {
+      Hint_Parlow.createHint(text, this.node);
+      this.Father?.addAwardTime();
+    }
     if (this.node.isValid) this.node.destroy();
   }
 

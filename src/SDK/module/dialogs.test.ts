@@ -6,6 +6,8 @@ import { SdkManager } from '../SdkManager';
 import { SpyManager } from '../tests/spy-manager';
 import { addPrefab, canvas, startWidgets, tap } from '../tests/widgets-fixture';
 import { Userdefault } from '../Userdefault';
+import { SHARE_OFFER_PREFIX } from '../wx/revive-cards';
+import { offerSharersCard } from '../wx/share-opened';
 import { receiveRedPack } from './receiveRedPack';
 import { RED_PACK_MONEY_KEY, RED_PACK_NUM_KEY, redPackGain, yuan } from './redPacket';
 
@@ -54,6 +56,8 @@ describe('share and revive-card dialogs', () => {
     expect(node.isValid).toBe(false);
   });
 
+  const SHARER = 'oSharer0000000000000000000A';
+
   it.each([
     ['claims with 2 local and 2 server cards', 'receiveBtn', 2, 2, '3'],
     ['claims nothing with 2 local and 3 server cards', 'receiveBtn', 2, 3, '2'],
@@ -62,13 +66,45 @@ describe('share and revive-card dialogs', () => {
     if (local) Userdefault.setDataForKey('localCardNum', local);
     SdkData.netCardNum = server;
     SdkData.canGetLocalCard = true;
-    SdkData.getLocalCareId = 'sharer42';
+    SdkData.getLocalCareId = SHARER;
     const node = await addPrefab('SDK/module/shareDialog/addRessousDialog');
     tap(`Canvas/addRessousDialog/body/${button}`);
     expect(node.isValid).toBe(false);
     expect(eng.storage.getItem('localCardNum')).toBe(stored);
     expect(SdkData.canGetLocalCard).toBe(false);
-    expect(eng.storage.getItem('sharer42')).toBe('true');
+    expect(eng.storage.getItem(SHARE_OFFER_PREFIX + SHARER)).toBe('true');
+    expect(eng.storage.getItem(SHARER)).toBeNull();
+    // The next launch from the same card offers nothing.
+    offerSharersCard({ source: '3', gamerId: SHARER, appId: 'wxapp', itemId: '101' });
+    expect(SdkData.canGetLocalCard).toBe(false);
+  });
+
+  it.each([
+    ['SDK_redPackManeyNum', '1903', 'receiveBtn'],
+    ['SDK_redPackManeyNum', '1903', 'closeBtn'],
+    ['begingGameTime', '1798800000', 'receiveBtn'],
+    ['begingGameTime', '1798800000', 'closeBtn'],
+    ['torvane_maxScore', '4821', 'receiveBtn'],
+    ['torvane_maxScore', '4821', 'closeBtn'],
+    ['localCardNum', '1', 'closeBtn'],
+  ])('a sharer id spelling the stored key %s leaves it as it was (%s, %s)', async (id, value, button) => {
+    eng.storage.setItem(id, value);
+    SdkData.netCardNum = 0;
+    SdkData.canGetLocalCard = true;
+    SdkData.getLocalCareId = id;
+    await addPrefab('SDK/module/shareDialog/addRessousDialog');
+    tap(`Canvas/addRessousDialog/body/${button}`);
+    expect(eng.storage.getItem(id)).toBe(value);
+    expect(eng.storage.getItem(SHARE_OFFER_PREFIX + id)).toBe('true');
+  });
+
+  it('a sharer id spelling the card count gets its card counted, not overwritten', async () => {
+    eng.storage.setItem('localCardNum', '1');
+    SdkData.netCardNum = 0;
+    SdkData.getLocalCareId = 'localCardNum';
+    await addPrefab('SDK/module/shareDialog/addRessousDialog');
+    tap('Canvas/addRessousDialog/body/receiveBtn');
+    expect(eng.storage.getItem('localCardNum')).toBe('2');
   });
 });
 

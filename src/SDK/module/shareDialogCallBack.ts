@@ -2,6 +2,7 @@ import { Component, registerComponent } from '../../engine';
 import { SdkData } from '../SdkData';
 import { SdkManager } from '../SdkManager';
 import { Userdefault } from '../Userdefault';
+import { markShareOfferHandled } from '../wx/revive-cards';
 
 /** Most revive cards a player holds, local and server ones together. */
 export const MAX_REVIVE_CARDS = 5;
@@ -40,7 +41,8 @@ export class shareDialogCallBack extends Component {
 
   private _endOffer(): void {
     SdkData.canGetLocalCard = false;
-    if (SdkData.getLocalCareId) Userdefault.setBoolForKey(SdkData.getLocalCareId, true);
+    // The same namespaced flag the card offer reads, never the bare id, which could spell another stored key.
+    if (SdkData.getLocalCareId) markShareOfferHandled(SdkData.getLocalCareId);
   }
 }
 registerComponent('shareDialogCallBack', shareDialogCallBack);

@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Label } from '../../engine';
 import type { HeadlessEngine } from '../../engine/runtime/headless';
 import { BaseManager } from '../../SDK/BaseManager';
+import { GOLD_MAX } from '../../SDK/gold';
 import { SdkManager } from '../../SDK/SdkManager';
 import type { ShareOptions, VideoAnswer } from '../../SDK/types';
-import { GameData_Torvane, getPosForIJ } from '../GameData_Torvane';
-import { tap, textOf } from '../hub.test-support';
+import { GameData_Torvane, getGold_Torvane, getPosForIJ } from '../GameData_Torvane';
+import { findNamed, tap, textOf } from '../hub.test-support';
 import type { GameScene_Torvane } from './GameScene_Torvane';
 import {
   dialog,
@@ -331,7 +332,6 @@ describe('damaged storage', () => {
     for (const key of ['Key_Gold', 'torvane_maxScore', 'torvane_leadSkinType', 'torvane_leadPaopaoType'])
       eng.storage.setItem(key, junk);
     GameData_Torvane.initData();
-    const before = Number.parseInt(junk, 10);
     const game = await openGame(eng, SURVIVAL);
     eng.run(5);
     await killPlayer(game);
@@ -339,7 +339,46 @@ describe('damaged storage', () => {
     const score = Number(textOf(s.jiFenLabel!.node));
     tap(s.receiveNode_1!);
     await settle(eng);
-    expect(gold()).toBe((Number.isFinite(before) ? before : 0) + s.gold);
+    // A damaged balance reads as 0, so the settlement's gold is the whole balance.
+    expect(gold()).toBe(s.gold);
     expect(Number(eng.storage.getItem('torvane_maxScore'))).toBe(score);
+  });
+});
+
+describe('storage that refuses writes during play', () => {
+  function toast(): string | null {
+    const label = findNamed(director.find('Canvas')!, 'strLabel');
+    return label ? textOf(label) : null;
+  }
+
+  it('pays the settlement into the balance the game sees, reports it, and stores it once writes work again', async () => {
+    eng.storage.setItem('Key_Gold', '500');
+    const game = await openGame(eng, SURVIVAL);
+    eng.storage.failWrites = true;
+    await killPlayer(game);
+    const s = settlement();
+    const pay = s.gold;
+    tap(s.receiveNode_1!);
+    await settle(eng);
+    expect(toast()).toBe('领取成功');
+    expect(getGold_Torvane()).toBe(500 + pay);
+    expect(textOf(findNamed(director.find('Canvas')!, 'goldTitle')!.getChildByName('label')!)).toBe(
+      `X${pay}`,
+    );
+    eng.storage.failWrites = false;
+    GameData_Torvane.setSound(true);
+    expect(gold()).toBe(500 + pay);
+  });
+
+  it('reports nothing when the balance did not change', async () => {
+    eng.storage.setItem('Key_Gold', String(GOLD_MAX));
+    const game = await openGame(eng, SURVIVAL);
+    await killPlayer(game);
+    tap(settlement().receiveNode_1!);
+    await settle(eng);
+    expect(toast()).toBeNull();
+    expect(findNamed(director.find('Canvas')!, 'goldTitle')).toBeNull();
+    expect(gold()).toBe(GOLD_MAX);
+    expect(dialog('gameOver')).not.toBeNull();
   });
 });

@@ -134,17 +134,19 @@ export class settlement_Torvane extends Component {
     });
   }
 
-  /** Pays the settlement gold `times` over, once, and hands over to the game-over dialog. */
+  /**
+   * Pays the settlement gold `times` over, once, and hands over to the game-over dialog. The payment is
+   * reported only when the balance really changed.
+   */
   private _pay(times: number): void {
     if (this._paid || !this.isValid) return;
     this._paid = true;
-    tavCommonScript.addToast({ str: '领取成功' });
     resources.load(GAME_OVER_PATH, AssetType.Prefab, (err, prefab) => {
       const canvas = director.find('Canvas');
       if (err || !prefab || !canvas) return;
       canvas.addChild(instantiate(prefab), DIALOG_Z);
     });
-    addGold_Torvane(this.gold * times);
+    if (addGold_Torvane(this.gold * times)) tavCommonScript.addToast({ str: '领取成功' });
     this.node.destroy();
   }
 

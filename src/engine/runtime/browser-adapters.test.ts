@@ -93,8 +93,8 @@ describe('canvas text measurer', () => {
 });
 
 describe('browser storage', () => {
-  function fakeStore(failWrites: boolean): WebStorageLike {
-    const m = new Map<string, string>();
+  function fakeStore(failWrites: boolean, stored: Record<string, string> = {}): WebStorageLike {
+    const m = new Map<string, string>(Object.entries(stored));
     return {
       get length() {
         return m.size;
@@ -110,16 +110,20 @@ describe('browser storage', () => {
     };
   }
 
-  it('uses local storage when it works and memory when it is missing, throws or refuses writes', () => {
+  it('uses local storage when it works and memory when it is missing or cannot be read', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const ok = createBrowserStorage(() => fakeStore(false));
     expect(ok).toBeInstanceOf(WebStorageBackend);
     ok.setItem('a', '1');
     ok.setItem('b', '2');
     expect(ok.keys()).toEqual(['a', 'b']);
+    const unreadable = fakeStore(false);
+    unreadable.getItem = () => {
+      throw new Error('SecurityError');
+    };
     for (const getter of [
       () => null,
-      () => fakeStore(true),
+      () => unreadable,
       () => {
         throw new Error('SecurityError');
       },
@@ -127,6 +131,15 @@ describe('browser storage', () => {
       expect(createBrowserStorage(getter)).toBeInstanceOf(MemoryStorage);
     }
     expect(warn).toHaveBeenCalledTimes(3);
+    warn.mockRestore();
+  });
+
+  it('keeps reading a store that refuses writes at start, so stored gold is not lost', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = createBrowserStorage(() => fakeStore(true, { Key_Gold: '500' }));
+    expect(store).toBeInstanceOf(WebStorageBackend);
+    expect(store.getItem('Key_Gold')).toBe('500');
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

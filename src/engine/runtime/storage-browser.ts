@@ -39,9 +39,10 @@ export class WebStorageBackend implements StorageBackend {
 const PROBE_KEY = '__storage_probe__';
 
 /**
- * A backend on the page's local storage when it can be read and written (private modes and blocked
- * cookies can forbid either, or make the getter itself throw); otherwise one that keeps data in memory
- * for the session.
+ * A backend on the page's local storage whenever it can be read, even when it refuses writes (full, or
+ * a private mode): what is stored is still the player's, and the engine's storage keeps refused writes
+ * in memory, logs the refusal once and writes them again later. A store that is missing, or whose getter
+ * or reads throw (blocked cookies), gives one that keeps data in memory for the session.
  */
 export function createBrowserStorage(
   getStore: () => WebStorageLike | null | undefined = () => globalThis.localStorage,
@@ -49,8 +50,7 @@ export function createBrowserStorage(
   try {
     const store = getStore();
     if (!store) throw new Error('no local storage');
-    store.setItem(PROBE_KEY, '1');
-    store.removeItem(PROBE_KEY);
+    store.getItem(PROBE_KEY);
     return new WebStorageBackend(store);
   } catch (err) {
     console.warn('local storage is unavailable; progress is kept for this session only', err);

@@ -31,18 +31,35 @@ export class MemoryStorage implements StorageBackend {
   }
 }
 
+/**
+ * The storage the games use, over one backend. A write the backend refuses (a full or locked store) is
+ * kept in memory: reads see it at once, so the running game sees its own changes, and every later write
+ * or removal first tries it again. The first refusal is logged; later ones are not.
+ */
 class LocalStorage {
   private _backend: StorageBackend = new MemoryStorage();
+  /** Refused writes by key, oldest first; null stands for a refused removal. */
+  private readonly _pending = new Map<string, string | null>();
+  private _refusalLogged = false;
 
   use(backend: StorageBackend): void {
     this._backend = backend;
+    this._pending.clear();
+    this._refusalLogged = false;
   }
 
   get backend(): StorageBackend {
     return this._backend;
   }
 
+  /** How many changes are held in memory until the backend takes them. */
+  get pendingWrites(): number {
+    return this._pending.size;
+  }
+
   getItem(key: string): string | null {
+    const pending = this._pending.get(key);
+    if (pending !== undefined) return pending;
     try {
       return this._backend.getItem(key);
     } catch (err) {
@@ -51,26 +68,17 @@ class LocalStorage {
     }
   }
 
-  /** Stores the value as text; answers whether the write went through. */
+  /** Stores the value as text; answers whether the backend took it (otherwise it is held in memory). */
   setItem(key: string, value: string | number | boolean): boolean {
-    try {
-      this._backend.setItem(key, String(value));
-      return true;
-    } catch (err) {
-      console.warn(`storage write of "${key}" failed`, err);
-      return false;
-    }
+    return this._write(key, String(value));
   }
 
   removeItem(key: string): void {
-    try {
-      this._backend.removeItem(key);
-    } catch (err) {
-      console.warn(`storage remove of "${key}" failed`, err);
-    }
+    this._write(key, null);
   }
 
   clear(): void {
+    this._pending.clear();
     try {
       this._backend.clear();
     } catch (err) {
@@ -79,10 +87,44 @@ class LocalStorage {
   }
 
   keys(): string[] {
+    let stored: string[];
     try {
-      return this._backend.keys();
+      stored = this._backend.keys();
     } catch {
-      return [];
+      stored = [];
+    }
+    const out = stored.filter((k) => !this._pending.has(k));
+    for (const [k, v] of this._pending) if (v !== null) out.push(k);
+    return out;
+  }
+
+  private _write(key: string, text: string | null): boolean {
+    this._pending.delete(key);
+    this._retryPending();
+    if (this._apply(key, text)) return true;
+    this._pending.set(key, text);
+    return false;
+  }
+
+  /** Tries every held change again; those the backend takes are dropped from memory. */
+  private _retryPending(): void {
+    for (const [k, v] of [...this._pending]) if (this._apply(k, v, true)) this._pending.delete(k);
+  }
+
+  private _apply(key: string, text: string | null, retry = false): boolean {
+    try {
+      if (text === null) this._backend.removeItem(key);
+      else this._backend.setItem(key, text);
+      return true;
+    } catch (err) {
+      if (!retry && !this._refusalLogged) {
+        this._refusalLogged = true;
+        console.warn(
+          `storage write of "${key}" failed; changes are kept for this session and written again at the next write`,
+          err,
+        );
+      }
+      return false;
     }
   }
 }
