@@ -1,5 +1,6 @@
 /** Storage helpers shared by the game's components: integers, the gold balance and the final panel. */
 import { AssetType, type Component, director, instantiate, resources } from '../engine';
+import { getGoldBalance, setGoldBalance } from '../SDK/gold';
 import { tamsel } from '../SDK/tamsel';
 import { Userdefault } from '../SDK/Userdefault';
 import { GAME_OVER_PREFAB } from './paths';
@@ -15,16 +16,19 @@ interface ScorePanel {
 }
 
 export const StaticFunation_Quorl = {
-  /** The stored integer; the default when the key is missing, empty or not a number. */
+  /**
+   * The stored integer; the default when the key is missing, empty or not a number. The shared gold is
+   * read by the collection's one parser, so damaged gold text reads as 0 here as everywhere.
+   */
   GetForKey(key: string, defaultValue = 0): number {
+    if (key === tamsel.Key_Gold) return getGoldBalance();
     return Userdefault.getIntForKey(key, defaultValue);
   },
 
   /** Takes `amount` off the shared gold and shows the new balance; refuses what would go below zero. */
   deleteGold(amount: number): boolean {
-    const gold = StaticFunation_Quorl.GetForKey(tamsel.Key_Gold);
-    if (gold < amount) return false;
-    Userdefault.setDataForKey(tamsel.Key_Gold, gold - amount);
+    const gold = getGoldBalance();
+    if (gold < amount || !setGoldBalance(gold - amount)) return false;
     director
       .find('Canvas')
       ?.getComponent<GoldDisplay & Component>('shuaxinZuanshi_Quorl')

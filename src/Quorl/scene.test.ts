@@ -402,6 +402,8 @@ describe('the saved game', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     hud('Canvas/gamepause/home').callBackHome();
     vi.mocked(t.eng.storage.setItem).mockRestore();
+    // The next launch reads only what reached the store.
+    localStorage.use(t.eng.storage);
     const g = await openGame(t.eng);
     expect(g.arrayBoxType.filter((v) => v > 0)).toEqual([]);
     expect(g.allScore).toBe(0);
