@@ -59,13 +59,13 @@ export function boxFrames(): ReturnType<typeof boxFrame>[] {
 function buildResurrection(): Node {
   const root = createNode('ResurrectionLayer_Quorl');
   blocker(root, 170);
-  const panel = spriteNode('panel', root, dialogFrame('revive', 560, 640, '复活', P.mint), { y: 20 });
+  const panel = spriteNode('panel', root, dialogFrame('revive', 560, 700, '复活', P.mint), { y: 20 });
   const comp = root.addComponent(ResurrectionJS_Quorl);
-  const clock = spriteNode('clock', panel, countdownFrame(), { y: 150 });
+  const clock = spriteNode('clock', panel, countdownFrame(), { y: 165 });
   comp.timeLabel = labelNode('timeLabel', clock, '9', { fontSize: 80 }).getComponent('Label');
   labelNode('tip', panel, '继续游戏,清除一半方块', {
     fontSize: 30,
-    y: 30,
+    y: 45,
     fill: color(80, 60, 120),
     outline: color(255, 255, 255),
     outlineWidth: 2,
@@ -75,14 +75,14 @@ function buildResurrection(): Node {
     panel,
     buttonFrame('reviveVideo', P.grape, 360, 104, '看视频复活'),
     () => comp.videoResurr(),
-    { y: -80 },
+    { y: -65 },
   );
   const gold = buttonNode(
     'goldNode',
     panel,
     buttonFrame('reviveGold', P.gold, 360, 104, ''),
     () => comp.goldResurr(),
-    { y: -200 },
+    { y: -185 },
   );
   spriteNode('coin', gold, coinFrame(56), { x: -70, y: 4 });
   comp.goldLabel = labelNode('goldLabel', gold, '1500', {
@@ -96,7 +96,7 @@ function buildResurrection(): Node {
     panel,
     buttonFrame('skip', P.stone, 220, 80, '跳过'),
     () => comp.jumpCallBack(),
-    { y: -300 },
+    { y: -295 },
   );
   comp.videoNode = video;
   comp.goldNode = gold;

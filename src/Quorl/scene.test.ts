@@ -201,7 +201,7 @@ describe('merging on the board', () => {
     const g = game();
     expect(g.arrayBoxType[at(3, 3)]).toBe(4);
     expect(g.arrayBox[at(3, 3)]!.children.map((n) => n.name)).toEqual(['box_D']);
-    expect(director.find('Canvas/buttonLayer/scoreLabel')!.getComponent(Label)!.string).toBe('10');
+    expect(director.find('Canvas/content/scoreLabel')!.getComponent(Label)!.string).toBe('10');
     expect(holder().hasPiece()).toBe(true);
   });
 

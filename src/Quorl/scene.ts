@@ -144,9 +144,10 @@ export function buildGameScene(scene: Scene): void {
   goldDisplay.posNode = goldPlate;
   goldDisplay.goldLabel = label(labelNode('goldLabel', goldPlate, 'X0', { fontSize: 32, x: 14, fill: GOLD }));
 
+  // The score sits just above the board, so it stays by it on any screen.
   game.scoreLabel = label(
-    labelNode('scoreLabel', layer, '0', {
-      y: top - 182,
+    labelNode('scoreLabel', content, '0', {
+      y: 468,
       fontSize: 76,
       fill: color(255, 255, 255),
       outline: color(90, 60, 200),

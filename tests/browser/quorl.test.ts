@@ -148,7 +148,7 @@ describe.skipIf(!chromiumPath)('Quorl in the built app', () => {
     await waitForScene(page, 'MainScene_Torvane');
     await seedStorage(page, { Key_Gold: '2000', ...savedGame(COMBO_BOARD, 40) });
     await openQuorl(session);
-    expect((await node(page, 'Canvas/buttonLayer/scoreLabel'))?.text).toBe('40');
+    expect((await node(page, 'Canvas/content/scoreLabel'))?.text).toBe('40');
     await screenshot('quorl-guide');
     await tap(session, 'Canvas/guide');
     await page.waitForTimeout(400);
@@ -172,7 +172,7 @@ describe.skipIf(!chromiumPath)('Quorl in the built app', () => {
     await screenshot('quorl-combo');
     // "A" merged into "B", "B" into "C", and the combo's blast took the "C" and its neighbours.
     await page.waitForTimeout(1500);
-    const score = Number((await node(page, 'Canvas/buttonLayer/scoreLabel'))?.text);
+    const score = Number((await node(page, 'Canvas/content/scoreLabel'))?.text);
     expect(score).toBeGreaterThan(40 + 3 + 3 * 2 * 2);
     expect(
       await page.evaluate(() =>
@@ -200,7 +200,7 @@ describe.skipIf(!chromiumPath)('Quorl in the built app', () => {
 
     // The next visit restores the score and the board.
     await openQuorl(session);
-    expect((await node(page, 'Canvas/buttonLayer/scoreLabel'))?.text).toBe(String(score));
+    expect((await node(page, 'Canvas/content/scoreLabel'))?.text).toBe(String(score));
     expect(
       await page.evaluate(() =>
         (globalThis.__collection as Handle).nodes().some((p) => /anchor_\d+\/box_I/.test(p)),
