@@ -409,6 +409,17 @@ describe('the saved game', () => {
     expect(g.allScore).toBe(0);
   });
 
+  it('Home pressed during the drop that fills the board saves the full board before the game ends', async () => {
+    const t = await playing(() => prepareSave(fullBoard(at(3, 3)), 30));
+    givePiece(1, 1);
+    dropAt(at(3, 3));
+    hud('Canvas/gamepause/home').callBackHome();
+    await settle(t.eng, 0.5);
+    expect(t.host.homes).toBe(1);
+    expect(localStorage.getItem(KEY_HAVE_DATA)).toBe('1');
+    expect(localStorage.getItem(cellKey(at(3, 3)))).toBe('1');
+  });
+
   it('a restored board on which nothing fits ends the game at the guide tap', async () => {
     const t = await playing(() => prepareSave(fullBoard(), 30));
     expect(Quorl_G.gameover_Quorl).toBe(true);
@@ -455,8 +466,13 @@ describe('back key, pause and the sound switch', () => {
     dropAt(at(3, 3));
     await settle(t.eng, 0.5);
     expect(played().length).toBe(before);
-    hud('Canvas/buttonLayer/sound').callBackmusic();
+    // The next load shows the switch off.
+    await openGame(t.eng);
+    const sound = hud('Canvas/buttonLayer/sound');
+    expect(sound.node.getComponent(Sprite)!.spriteFrame).toBe(sound.musicSpriteDown);
+    sound.callBackmusic();
     expect(localStorage.getItem('Key_Sound')).toBe('true');
+    expect(sound.node.getComponent(Sprite)!.spriteFrame).toBe(sound.musicSpriteOpen);
   });
 });
 

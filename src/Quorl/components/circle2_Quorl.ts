@@ -51,7 +51,8 @@ export class circle2_Quorl extends Component {
   }
 
   touchStartFun(event: TouchEvent): void {
-    if (!this._waiting() || this._touchId !== null) return;
+    if (!this._waiting()) return;
+    // The latest finger leads; one whose end never came (a cancelled claim) cannot block the holder.
     this._touchId = event.getID();
     this.isCanRotate = false;
     this.isCanup = false;

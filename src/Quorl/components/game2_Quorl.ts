@@ -635,10 +635,12 @@ export class game2_Quorl extends Component {
     }
     if (!last) return;
     this._turnRunning = false;
-    if (!fits) this.gameOver();
+    // Home pressed during the turn saves first, so a board that has just filled up is kept (its game
+    // ends at the guide's tap of the next visit, with the resurrection offer).
     const after = this._afterTurn;
     this._afterTurn = null;
     after?.();
+    if (!fits) this.gameOver();
   }
 
   // ---- game over and resurrection ----
