@@ -9,6 +9,7 @@ import {
   Label,
   localStorage,
   type RecorderBackend,
+  Sprite,
 } from '../engine';
 import { SdkData } from '../SDK/SdkData';
 import { Chinese_Quorl } from './Chinese_Quorl';
