@@ -25,6 +25,8 @@ export interface BrowserOptions {
   letterbox?: string;
   /** Highest device pixel ratio drawn at; dense screens above it are upscaled, which saves fill rate. */
   maxPixelRatio?: number;
+  /** Game time of every frame, whatever the display's timing (a seeded page plays by frames). */
+  fixedStep?: number;
 }
 
 export interface BrowserEngine {
@@ -109,11 +111,13 @@ export function startBrowser(options: BrowserOptions = {}): BrowserEngine {
     (cb) => window.requestAnimationFrame(cb),
     (handle) => window.cancelAnimationFrame(handle),
     { afterTick: () => renderer.render(director.getScene()) },
+    { fixedStep: options.fixedStep },
   );
   loop.start();
   // Checks read what the renderer really shows, so a fit the view and the renderer disagree on shows up.
   installDebugHandle(globalThis as unknown as Record<string, unknown>, {
     shownSize: () => renderer.screen.visibleSize,
+    frames: loop,
   });
 
   return {
