@@ -22,6 +22,7 @@ const GAMES = [
       { scene: 'Mirelo_GameScene' },
     ],
   },
+  { name: 'Quorl', path: [{ scene: 'game2_Quorl' }] },
 ];
 
 async function open(page, scene, settings, stayMs) {

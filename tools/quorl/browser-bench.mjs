@@ -1,5 +1,5 @@
-// The letter-merge game in chromium: frame work of a scripted round at 4x CPU slowdown, and the heap
-// after 50 trips from the hub into the game and back.
+// The letter-merge game in chromium: frame work of a scripted round at 4x CPU slowdown (the heap over
+// trips from the hub is measured with the other games by memory-bench.mjs).
 
 const W = 90;
 const H = (W * Math.sqrt(3)) / 2;
@@ -82,21 +82,6 @@ export async function benchQuorlBrowser(browser, url) {
     const work = await page.evaluate(() => globalThis.__collection.frameTimes());
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
-    const heap = async () => {
-      await cdp.send('HeapProfiler.collectGarbage');
-      return (await cdp.send('Runtime.getHeapUsage')).usedSize / 1e6;
-    };
-    const trip = async () => {
-      await page.evaluate(() => globalThis.__collection.tap('Canvas/buttonLayer/pause1'));
-      await tap(page, 'Canvas/gamepause/home');
-      await openQuorl(page);
-    };
-    await page.goto(`${url}index.html?host=android&video=watched&seed=1`);
-    await openQuorl(page);
-    await trip();
-    const before = await heap();
-    for (let t = 0; t < 50; t++) await trip();
-    const after = await heap();
     return [
       { name: 'quorl round, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
       {
@@ -104,12 +89,6 @@ export async function benchQuorlBrowser(browser, url) {
         value: percentile(work, 0.95),
         unit: 'ms',
         note: 'budget 8 ms',
-      },
-      {
-        name: 'quorl heap after 50 trips from the hub, growth',
-        value: after - before,
-        unit: 'MB',
-        note: `${before.toFixed(1)} → ${after.toFixed(1)} MB`,
       },
     ];
   } finally {
