@@ -13,7 +13,7 @@ import {
   type PieceType,
   rowOf,
 } from './grid';
-import { groupPaths, newMergeState, pathCode, searchGroup } from './merge';
+import { groupPaths, mergeAt, newMergeState, pathCode, searchGroup } from './merge';
 import { drawShape, letterFor, raiseOffset } from './pieces';
 import { makePiece, placePiece, resolveDrop } from './play';
 import { boardWith, FOUR_MERGE_CELLS } from './testBoard';
@@ -234,6 +234,14 @@ describe('merging', () => {
       const { s } = dropOn(board, C, X);
       expect(s.levels[X]).toBe(4);
     }
+  });
+});
+
+describe('a merge cell emptied during its walk', () => {
+  it('makes no letter and scores nothing, so a blast of the other chain cannot leave an "A" behind', () => {
+    const s = newMergeState(boardWith([]), { addLevel: 0, thresholds: [30, 55, 75, 88, 95, 99] });
+    expect(mergeAt(s, at(3, 3), 1)).toEqual({ kind: 'gone' });
+    expect([s.levels[at(3, 3)], s.allScore, s.scoreFanBei]).toEqual([0, 0, 1]);
   });
 });
 
