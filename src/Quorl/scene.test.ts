@@ -212,12 +212,17 @@ describe('merging on the board', () => {
     );
     givePiece(1, 1);
     dropAt(at(3, 3));
-    await settle(eng, 1.6);
-    const texts = director
-      .find('Canvas/content/ground')!
-      .children.filter((n) => n.name === 'lianxiaoLabel' || n.name === 'addWordLabel')
-      .map((n) => n.getComponent(Label)!.string);
-    expect(texts.sort()).toEqual(['很好', '连消 X 2']);
+    // What shows: the caption first, then the praise word as the caption fades.
+    const shown = () =>
+      director
+        .find('Canvas/content/ground')!
+        .children.filter((n) => n.name === 'lianxiaoLabel' || n.name === 'addWordLabel')
+        .filter((n) => n.activeInHierarchy && n.opacity > 60)
+        .map((n) => n.getComponent(Label)!.string);
+    await settle(eng, 1.3);
+    expect(shown()).toEqual(['连消 X 2']);
+    await settle(eng, 0.7);
+    expect(shown()).toContain('很好');
     await settle(eng, 1.5);
     expect(game().arrayBoxType.filter((v) => v > 0)).toEqual([]);
     expect(game().allScore).toBe(1 + 3 + 12 + 3);

@@ -168,7 +168,22 @@ describe.skipIf(!chromiumPath)('Quorl in the built app', () => {
       expect(await page.evaluate(() => globalThis.__collection!.find('preview'))).not.toBeNull();
       await screenshot('quorl-drag');
     });
-    await page.waitForTimeout(1100);
+    // The combo caption shows once the chain's blast has begun.
+    await page.waitForFunction(
+      () => {
+        const h = globalThis.__collection!;
+        const path = h.find('lianxiaoLabel');
+        const caption = path === null ? null : h.node(path);
+        return !!caption?.active && caption.opacity > 200;
+      },
+      null,
+      { timeout: 5000 },
+    );
+    expect(
+      await page.evaluate(
+        () => globalThis.__collection!.node(globalThis.__collection!.find('lianxiaoLabel')!)?.text,
+      ),
+    ).toBe('连消 X 2');
     await screenshot('quorl-combo');
     // "A" merged into "B", "B" into "C", and the combo's blast took the "C" and its neighbours.
     await page.waitForTimeout(1500);

@@ -1,6 +1,7 @@
 /** The board's short-lived pictures: floating gains, captions, praise words, blasts and vanishing boxes. */
 import {
   blink,
+  callFunc,
   delayTime,
   fadeIn,
   fadeOut,
@@ -12,7 +13,6 @@ import {
   removeSelf,
   scaleTo,
   sequence,
-  show,
   spawn,
 } from '../../engine';
 import type { Point } from '../rules/geometry';
@@ -36,10 +36,14 @@ export function floatGain(prefab: Prefab, board: Node, gain: number, at: Point):
 /** A caption shown after 0.5 s that fades out over 1 s and is removed. */
 export function lateCaption(prefab: Prefab, board: Node, text: string, at: Point): Node {
   const node = labelled(prefab, board, text, at, 600);
-  node.active = false;
+  // Hidden by its opacity: an inactive node would not run the actions that show it.
+  node.opacity = 0;
   node.scale = 0.6;
+  const appear = callFunc(() => {
+    node.opacity = 255;
+  });
   node.runAction(
-    sequence(delayTime(0.5), show(), scaleTo(0.15, 1.1), scaleTo(0.1, 1), fadeOut(1), removeSelf()),
+    sequence(delayTime(0.5), appear, scaleTo(0.15, 1.1), scaleTo(0.1, 1), fadeOut(1), removeSelf()),
   );
   return node;
 }
