@@ -11,7 +11,7 @@ describe.skipIf(!chromiumPath)('the OPPO web and Facebook Instant hosts', () => 
   afterAll(() => harness.stop());
 
   it('?host=oppo runs the home screen with one bottom banner, and a watched video pays its gold', async () => {
-    const { page, errors, screenshot } = await harness.open('index.html?host=oppo');
+    const { page, errors, screenshot } = await harness.open('index.html?host=oppo&seed=1');
     await waitForScene(page, HOME);
     await page.waitForSelector('.oppo-banner', { state: 'visible' });
     expect(await page.locator('.oppo-banner').count()).toBe(1);
@@ -36,7 +36,7 @@ describe.skipIf(!chromiumPath)('the OPPO web and Facebook Instant hosts', () => 
   });
 
   it('?host=facebook runs the home screen and shares a 960 x 1280 snapshot of it', async () => {
-    const { page, errors, screenshot } = await harness.open('index.html?host=facebook');
+    const { page, errors, screenshot } = await harness.open('index.html?host=facebook&seed=1');
     await waitForScene(page, HOME);
     await screenshot('host-facebook-home');
     await page.evaluate(() => {

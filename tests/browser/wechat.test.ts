@@ -22,7 +22,7 @@ describe.skipIf(!chromiumPath)('the WeChat host with the game server on loopback
 
   it('shows the banner and the recommendation strip from the server, and logs the player in', async () => {
     const { page, errors, screenshot } = await harness.open(
-      `index.html?host=wechat&server=${encodeURIComponent(server.url)}`,
+      `index.html?host=wechat&seed=1&server=${encodeURIComponent(server.url)}`,
     );
     await waitForScene(page, HOME);
     // The banner id comes with the online parameters; the strip waits for the recommended games.
@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the WeChat host with the game server on loopback
 
   it('opens the friend ranking from the ranking button, drawn by the open data context', async () => {
     const { page, errors, screenshot } = await harness.open(
-      `index.html?host=wechat&server=${encodeURIComponent(server.url)}`,
+      `index.html?host=wechat&seed=1&server=${encodeURIComponent(server.url)}`,
     );
     await waitForScene(page, HOME);
     await page.waitForFunction(() => globalThis.__collection!.find('GuessYouLike_once') !== null, null, {
@@ -81,7 +81,9 @@ describe.skipIf(!chromiumPath)('the WeChat host with the game server on loopback
   ])('ignores a server address with %s, and the stand-in inside the page answers', async (_what, address) => {
     const before = server.requests.length;
     const given = address.replace('SERVER/', server.url);
-    const { page, errors } = await harness.open(`index.html?host=wechat&server=${encodeURIComponent(given)}`);
+    const { page, errors } = await harness.open(
+      `index.html?host=wechat&seed=1&server=${encodeURIComponent(given)}`,
+    );
     await waitForScene(page, HOME);
     await page.waitForFunction(() => globalThis.__collection!.find('GuessYouLike_once') !== null, null, {
       timeout: 10_000,

@@ -2,7 +2,7 @@ import { director } from '../core/director';
 import { view } from '../core/view';
 import { installDebugHandle } from '../debug/debug-handle';
 import { Renderer } from '../render/renderer';
-import { textMeasurer } from '../render/types';
+import { artDensity, textMeasurer } from '../render/types';
 import { localStorage } from '../storage/storage';
 import { textInput } from '../ui/text-input';
 import { createScreenCanvas, installCanvasFactory } from './canvas-browser';
@@ -68,6 +68,7 @@ export function startBrowser(options: BrowserOptions = {}): BrowserEngine {
     canvas.style.height = `${height}px`;
     view.setFrameSize(width, height);
     renderer.setSize(width, height, ratio);
+    artDensity.set(renderer.screen.scale * ratio);
   };
   resize();
 
