@@ -462,6 +462,28 @@ describe('back key, pause and the sound switch', () => {
     expect(director.find('Canvas/gamepause')!.active).toBe(false);
   });
 
+  it('stops nothing: a chain started before the pause completes behind the panel', async () => {
+    const t = await playing(() => prepareSave({ [at(3, 2)]: 3, [at(3, 1)]: 3 }, 1));
+    givePiece(1, 3);
+    dropAt(at(3, 3));
+    hud('Canvas/buttonLayer/pause1').callBackPause();
+    await settle(t.eng, 1);
+    expect(director.find('Canvas/gamepause')!.active).toBe(true);
+    expect(game().arrayBoxType[at(3, 3)]).toBe(4);
+    expect(holder().hasPiece()).toBe(true);
+  });
+
+  it('shrinks a pressed button to 0.8 and springs it back when let go', async () => {
+    const t = await playing();
+    const button = director.find('Canvas/buttonLayer/sound')!;
+    input.dispatchTouch('start', 91, worldOf(button));
+    await settle(t.eng, 0.2);
+    expect(button.scale).toBeCloseTo(0.8);
+    input.dispatchTouch('end', 91, worldOf(button));
+    await settle(t.eng, 0.2);
+    expect(button.scale).toBeCloseTo(1);
+  });
+
   it('turns the shared sound switch off: the game plays no effect and the audio manager is silenced', async () => {
     const t = await playing();
     hud('Canvas/buttonLayer/sound').callBackmusic();
