@@ -1,5 +1,17 @@
 /** Builds the scene "game2_Quorl": backdrop, board, holder, HUD, pause panel, overlays and the guide. */
-import { color, createNode, type Label, type Node, type Scene } from '../engine';
+import {
+  color,
+  createNode,
+  delayTime,
+  easeInOut,
+  type Label,
+  moveBy,
+  type Node,
+  place,
+  repeatForever,
+  type Scene,
+  sequence,
+} from '../engine';
 import {
   backgroundFrame,
   boardPlateFrame,
@@ -246,6 +258,12 @@ function buildGuide(canvas: Node, top: number): void {
   shade.opacity = 120;
   const hand = spriteNode('hand', guide, handFrame(), { x: 40, y: -330 });
   hand.angle = -15;
+  // The hand shows the move: from the holder up onto the board, and back.
+  hand.runAction(
+    repeatForever(
+      sequence(delayTime(0.3), moveBy(0.9, 0, 230).easing(easeInOut(2)), delayTime(0.4), place(40, -330)),
+    ),
+  );
   labelNode('tip', guide, '拖动方块放入棋盘', { fontSize: 44, y: -130 });
   labelNode('tip2', guide, '轻点方块可以旋转', { fontSize: 34, y: -190, fill: color(220, 210, 255) });
   labelNode('start', guide, '点击开始', {
