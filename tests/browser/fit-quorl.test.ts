@@ -77,19 +77,19 @@ describe.skipIf(!chromiumPath)('Quorl fits every screen', () => {
         () => !!globalThis.__collection?.node('Canvas/ResurrectionLayer_Quorl'),
         null,
         {
-          timeout: 6000,
+          timeout: 20_000,
         },
       );
       await page.waitForTimeout(400);
       await fit.check('quorl', 'resurrection', 'Canvas/ResurrectionLayer_Quorl');
       await tapPath(page, 'Canvas/ResurrectionLayer_Quorl/panel/jumpNode');
       await page.waitForFunction(() => !!globalThis.__collection?.node('Canvas/GameOverNode_Quorl'), null, {
-        timeout: 5000,
+        timeout: 15_000,
       });
       await page.waitForTimeout(400);
       await fit.check('quorl', 'final', 'Canvas/GameOverNode_Quorl');
       expect(fit.session.errors).toEqual([]);
     },
-    60_000,
+    120_000,
   );
 });

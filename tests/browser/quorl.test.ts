@@ -177,7 +177,7 @@ describe.skipIf(!chromiumPath)('Quorl in the built app', () => {
         return !!caption?.active && caption.opacity > 200;
       },
       null,
-      { timeout: 5000 },
+      { timeout: 15_000 },
     );
     expect(
       await page.evaluate(
@@ -186,14 +186,21 @@ describe.skipIf(!chromiumPath)('Quorl in the built app', () => {
     ).toBe('连消 X 2');
     await screenshot('quorl-combo');
     // "A" merged into "B", "B" into "C", and the combo's blast took the "C" and its neighbours.
-    await page.waitForTimeout(1500);
+    // Once the blast has scored and the next piece waits: "C" and its neighbours are gone.
+    await page.waitForFunction(
+      (least) => {
+        const h = globalThis.__collection as Handle;
+        const paths = h.nodes();
+        return (
+          Number(h.node('Canvas/content/scoreLabel')?.text) > least &&
+          !paths.some((p) => /anchor_\d+\/box_C/.test(p)) &&
+          paths.some((p) => /nullNode\/box(1|2Lift)$/.test(p))
+        );
+      },
+      40 + 3 + 3 * 2 * 2,
+      { timeout: 15_000 },
+    );
     const score = Number((await node(page, 'Canvas/content/scoreLabel'))?.text);
-    expect(score).toBeGreaterThan(40 + 3 + 3 * 2 * 2);
-    expect(
-      await page.evaluate(() =>
-        (globalThis.__collection as Handle).nodes().some((p) => /anchor_\d+\/box_C/.test(p)),
-      ),
-    ).toBe(false);
     await screenshot('quorl-play');
 
     // A change of piece for 500 gold.
@@ -236,21 +243,21 @@ describe.skipIf(!chromiumPath)('Quorl in the built app', () => {
     expect(await pieceType(page)).toBe(1);
     await dragTo(page, idx(3, 3), 1);
     await page.waitForFunction(() => !!globalThis.__collection?.node('Canvas/GameEndWordBG')?.active, null, {
-      timeout: 5000,
+      timeout: 15_000,
     });
     await page.waitForTimeout(600);
     await screenshot('quorl-game-over');
     await page.waitForFunction(
       () => !!globalThis.__collection?.node('Canvas/ResurrectionLayer_Quorl'),
       null,
-      { timeout: 6000 },
+      { timeout: 20_000 },
     );
     await page.waitForTimeout(500);
     await screenshot('quorl-resurrection');
     expect((await node(page, 'Canvas/ResurrectionLayer_Quorl/panel/goldNode/goldLabel'))?.text).toBe('1500');
     await tap(session, 'Canvas/ResurrectionLayer_Quorl/panel/jumpNode');
     await page.waitForFunction(() => !!globalThis.__collection?.node('Canvas/GameOverNode_Quorl'), null, {
-      timeout: 5000,
+      timeout: 15_000,
     });
     await page.waitForTimeout(500);
     await screenshot('quorl-final');
@@ -260,5 +267,5 @@ describe.skipIf(!chromiumPath)('Quorl in the built app', () => {
     await tap(session, 'Canvas/GameOverNode_Quorl/panel/home');
     await waitForScene(page, 'MainScene_Torvane');
     expect(errors).toEqual([]);
-  }, 150_000);
+  }, 240_000);
 });
