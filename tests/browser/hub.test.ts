@@ -220,7 +220,8 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
     }
     errors.push(...session.errors);
     expect(errors).toEqual([]);
-  });
+    // Every game that opens costs a fresh page, so the time grows with the games in the collection.
+  }, 180_000);
 });
 
 describe.skipIf(!chromiumPath)('the hub without a host', () => {
