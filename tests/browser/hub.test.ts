@@ -220,7 +220,7 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
     }
     errors.push(...session.errors);
     expect(errors).toEqual([]);
-    // Every game that opens costs a fresh page, so the time grows with the games in the collection.
+    // Up to one fresh page per game that opens, each scrolled back to its place.
   }, 180_000);
 });
 
