@@ -111,14 +111,14 @@ function buildGameOver(): Node {
   const comp = root.addComponent(GameOverNode_Quorl);
   labelNode('scoreTitle', panel, '得分', {
     fontSize: 34,
-    y: 170,
+    y: 186,
     fill: color(120, 90, 160),
     outline: WHITE_OUTLINE,
     outlineWidth: 2,
   });
   comp.scoreLabel = labelNode('scoreLabel', panel, '0', {
     fontSize: 96,
-    y: 95,
+    y: 88,
     fill: GOLD,
     outline: color(150, 80, 0),
     outlineWidth: 8,

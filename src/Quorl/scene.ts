@@ -193,7 +193,7 @@ function buildPausePanel(canvas: Node, pause: callBack_Quorl): void {
   const scores = panelRoot.addComponent(pause_Quorl);
   labelNode('scoreTitle', panel, '得分', {
     fontSize: 32,
-    y: 170,
+    y: 188,
     fill: color(120, 90, 160),
     outline: color(255, 255, 255),
     outlineWidth: 2,
@@ -201,7 +201,7 @@ function buildPausePanel(canvas: Node, pause: callBack_Quorl): void {
   scores.scoreLabel = label(
     labelNode('scoreLabel', panel, '0', {
       fontSize: 76,
-      y: 110,
+      y: 104,
       fill: GOLD,
       outline: color(150, 80, 0),
       outlineWidth: 7,
@@ -209,12 +209,12 @@ function buildPausePanel(canvas: Node, pause: callBack_Quorl): void {
   );
   labelNode('bestTitle', panel, '最高分', {
     fontSize: 28,
-    y: 40,
+    y: 28,
     fill: color(120, 90, 160),
     outline: color(255, 255, 255),
     outlineWidth: 2,
   });
-  scores.maxScoreLabel = label(labelNode('maxScoreLabel', panel, '0', { fontSize: 44, y: -8 }));
+  scores.maxScoreLabel = label(labelNode('maxScoreLabel', panel, '0', { fontSize: 44, y: -24 }));
 
   const wire = (hud: callBack_Quorl, isPause: number): void => {
     hud.isPause = isPause;
