@@ -10,6 +10,7 @@ import {
   director,
   KeyCode,
   keyboard,
+  localStorage,
   type Scene,
   scenes,
 } from '../../src/engine';
@@ -31,6 +32,9 @@ import { game2_Quorl } from '../../src/Quorl/components/game2_Quorl';
 import { GAME_SCENE as QUORL_GAME } from '../../src/Quorl/paths';
 import { registerQuorlResources } from '../../src/Quorl/register';
 import { tavCommonScript } from '../../src/SDK/tavCommon/tavCommonScript';
+import { GAME_SCENE as OMBREL_GAME, LOGIN_SCENE as OMBREL_LOGIN } from '../../src/ShootingKesto/paths';
+import { registerOmbrelResources } from '../../src/ShootingKesto/register';
+import { Ombrel_staraGame } from '../../src/ShootingKesto/scenes/Ombrel_staraGame';
 import { GameData_Torvane } from '../../src/Torvane/GameData_Torvane';
 import { GameScene_Torvane } from '../../src/Torvane/game/GameScene_Torvane';
 import { ORDINARY, SURVIVAL, startGameEngine, TIMED } from '../../src/Torvane/game/game.test-support';
@@ -72,7 +76,7 @@ const HUB_DIALOGS = [
 /** Every module of the shared layers and the games: their exported records and classes' static fields. */
 const modules = import.meta.glob(
   [
-    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,Quorl}/**/*.ts',
+    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,Quorl,ShootingKesto}/**/*.ts',
     '!../../src/**/*.test.ts',
     '!../../src/**/*.test-support.ts',
     '!../../src/**/testSupport.ts',
@@ -176,6 +180,21 @@ async function playLetters(eng: HeadlessEngine): Promise<void> {
   expect(director.find('Canvas/ResurrectionLayer_Quorl')).not.toBeNull();
 }
 
+/** Shoots, merges, pauses and goes on, then overflows the board into the revive offer. */
+async function playOmbrel(eng: HeadlessEngine): Promise<void> {
+  const play = canvasComponent(Ombrel_staraGame)!;
+  play.onButtonpause();
+  await run(eng, 0.3);
+  keyboard.dispatchKeyDown(KeyCode.ESCAPE);
+  await run(eng, 0.3);
+  play.onButtonHelp();
+  await run(eng, 0.2);
+  play.OffHelp();
+  play.stopGame();
+  await run(eng, 2);
+  expect(director.getScene()!.canvas.children.map((n) => n.name)).toContain('resurgence');
+}
+
 /** How much the registries hold that a walk cannot look into (callbacks), on the home screen. */
 function sizes(eng: HeadlessEngine): Record<string, number> {
   return {
@@ -196,6 +215,7 @@ describe('trips between the hub and the games', () => {
     const eng = startGameEngine();
     registerMireloResources();
     registerQuorlResources();
+    registerOmbrelResources();
     scenes.register(KIT_SCENE, () => buildKitScene);
     const home: Trip = { scene: HOME_SCENE, seconds: 0.5, play: hubDialogs };
     const trips: Trip[] = [
@@ -220,6 +240,14 @@ describe('trips between the hub and the games', () => {
         play: playDrawing,
       },
       { scene: QUORL_GAME, seconds: 1, play: playLetters },
+      { scene: OMBREL_LOGIN, seconds: 0.5 },
+      {
+        scene: OMBREL_GAME,
+        seconds: 1,
+        setUp: () => localStorage.setItem('shootKesto_onFile', '2,4,8;16;;;32'),
+        ready: () => !!canvasComponent(Ombrel_staraGame)?.ready,
+        play: playOmbrel,
+      },
     ];
     await visit(eng, home);
     let afterFirst: Record<string, number> = {};

@@ -23,6 +23,10 @@ const GAMES = [
     ],
   },
   { name: 'Quorl', path: [{ scene: 'game2_Quorl' }] },
+  {
+    name: 'Ombrel',
+    path: [{ scene: 'LoginScene_Ombrel' }, { scene: 'GameScene_Ombrel' }],
+  },
 ];
 
 async function open(page, scene, settings, stayMs) {
