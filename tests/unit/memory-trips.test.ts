@@ -37,6 +37,9 @@ import { solutionPath } from '../../src/Mirelo/rules/level';
 import { Mirelo_SatrtGameSceneJs } from '../../src/Mirelo/scenes/Mirelo_SatrtGameSceneJs';
 import { drag, worldOf } from '../../src/Mirelo/testSupport';
 import { Hint_Parlow } from '../../src/ParlowComponent/Hint_Parlow';
+import { game2_Quorl } from '../../src/Quorl/components/game2_Quorl';
+import { GAME_SCENE as QUORL_GAME } from '../../src/Quorl/paths';
+import { registerQuorlResources } from '../../src/Quorl/register';
 import { tavCommonScript } from '../../src/SDK/tavCommon/tavCommonScript';
 import { GAME_SCENE as OMBREL_GAME, LOGIN_SCENE as OMBREL_LOGIN } from '../../src/ShootingKesto/paths';
 import { registerOmbrelResources } from '../../src/ShootingKesto/register';
@@ -85,7 +88,7 @@ const HUB_DIALOGS = [
 /** Every module of the shared layers and the games: their exported records and classes' static fields. */
 const modules = import.meta.glob(
   [
-    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick,Wemble}/**/*.ts',
+    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick,Wemble,Quorl}/**/*.ts',
     '!../../src/**/*.test.ts',
     '!../../src/**/*.test-support.ts',
     '!../../src/**/testSupport.ts',
@@ -177,6 +180,18 @@ async function playDrawing(eng: HeadlessEngine): Promise<void> {
   expect(director.getScene()!.canvas.children.map((n) => n.name)).toContain('GameOver');
 }
 
+/** Starts at the guide, pauses and goes on, then ends the game: its resurrection offer stays up. */
+async function playLetters(eng: HeadlessEngine): Promise<void> {
+  drag([worldOf(director.find('Canvas/guide')!)]);
+  await run(eng, 0.5);
+  keyboard.dispatchKeyDown(KeyCode.ESCAPE);
+  await run(eng, 0.3);
+  keyboard.dispatchKeyDown(KeyCode.ESCAPE);
+  canvasComponent(game2_Quorl)!.gameOver();
+  await run(eng, 3.5);
+  expect(director.find('Canvas/ResurrectionLayer_Quorl')).not.toBeNull();
+}
+
 /** Shoots, merges, pauses and goes on, then overflows the board into the revive offer. */
 async function playOmbrel(eng: HeadlessEngine): Promise<void> {
   const play = canvasComponent(Ombrel_staraGame)!;
@@ -243,6 +258,7 @@ describe('trips between the hub and the games', () => {
   it(`leave nothing of a left scene reachable after ${TRIPS} trips to every game scene`, async () => {
     const eng = startGameEngine();
     registerMireloResources();
+    registerQuorlResources();
     registerOmbrelResources();
     registerFennickResources();
     registerWembleResources();
@@ -269,6 +285,7 @@ describe('trips between the hub and the games', () => {
         ready: () => !!canvasComponent(Mirelo_SatrtGameSceneJs)?.Map,
         play: playDrawing,
       },
+      { scene: QUORL_GAME, seconds: 1, play: playLetters },
       { scene: OMBREL_LOGIN, seconds: 0.5 },
       {
         scene: OMBREL_GAME,

@@ -3,6 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { benchQuorlBrowser } from '../quorl/browser-bench.mjs';
 import { benchFennickBrowser } from './fennick-browser.mjs';
 import { runMemoryBench } from './memory-bench.mjs';
 
@@ -211,8 +212,10 @@ async function playTerritoryBench(browser) {
     const url = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1/';
     const { intervals, work } = await playTerritory(browser, url, 60);
     const maze = await benchFennickBrowser(browser, url);
+    const quorl = await benchQuorlBrowser(browser, url);
     return [
       ...maze,
+      ...quorl,
       { name: 'territory game, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
       {
         name: 'territory game, 4x slowdown, frame work p95',

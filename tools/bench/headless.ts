@@ -1,6 +1,7 @@
 // Every headless benchmark, run in one process by tools/bench.mjs.
 
 import { benchOmbrelMerge } from '../ombrel/merge-bench';
+import { benchQuorl } from '../quorl/bench';
 import { type BenchRow, benchEngineFrame } from './engine-frame';
 import { benchFennick } from './fennick';
 import { benchTerritoryFill, benchTerritoryGame } from './torvane';
@@ -14,5 +15,6 @@ export async function runHeadlessBenches(): Promise<BenchRow[]> {
     ...benchOmbrelMerge(),
     ...benchFennick(),
     ...benchWembleCascade(),
+    ...benchQuorl(),
   ];
 }

@@ -22,6 +22,7 @@ const GAMES = [
       { scene: 'Mirelo_GameScene' },
     ],
   },
+  { name: 'Quorl', path: [{ scene: 'game2_Quorl' }] },
   {
     name: 'Ombrel',
     path: [{ scene: 'LoginScene_Ombrel' }, { scene: 'GameScene_Ombrel' }],
