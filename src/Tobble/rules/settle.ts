@@ -13,8 +13,9 @@ export interface BlockMove<B extends BlockState> {
 
 /**
  * Moves every block whose fall or shift is above 0 to its new cell in the grid, in scan order, and answers
- * the moves; both tables come from the grid as it was. Moved blocks are flagged moving until their
- * animation (or the caller) sets them at rest.
+ * the moves; both tables come from the grid as it was, so a target cell is always free once the blocks
+ * scanned before it have moved. Moved blocks are flagged moving until their animation (or the caller)
+ * sets them at rest.
  */
 export function settleGrid<B extends BlockState>(grid: Grid<B>): BlockMove<B>[] {
   const down = Tobble_Calculation.getMoveDownArray(grid);
@@ -33,8 +34,6 @@ export function settleGrid<B extends BlockState>(grid: Grid<B>): BlockMove<B>[] 
     const ni = block.indexI - shift;
     const nj = block.indexJ - fall;
     if (grid[block.indexI]![block.indexJ] === block) grid[block.indexI]![block.indexJ] = null;
-    const there = grid[ni]![nj];
-    if (there) there.mNormal = true;
     grid[ni]![nj] = block;
     block.indexI = ni;
     block.indexJ = nj;
