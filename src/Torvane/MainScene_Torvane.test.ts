@@ -267,3 +267,25 @@ describe('host services', () => {
     expect(ranking.mock.calls[0]?.[0]).toMatchObject({ rankKey: 'rundleMaxScore', node: canvas });
   });
 });
+
+describe('tall screens', () => {
+  /** Each named node's distance from the top edge (top row) or the bottom edge (bottom row). */
+  async function edgeGaps(frameHeight: number): Promise<Record<string, number>> {
+    eng = startHub({ frameWidth: 360, frameHeight });
+    const canvas = await openHome(eng);
+    const half = canvas.height / 2;
+    const gaps: Record<string, number> = {};
+    for (const name of ['goldNode', 'moreGameBtn']) gaps[name] = half - need(canvas, name).y;
+    for (const name of ['setBtn', 'skinBtn', 'smallGameBtn', 'rankingBtn', 'shareBtn']) {
+      gaps[name] = need(canvas, name).y + half;
+    }
+    return gaps;
+  }
+
+  it('keeps the top row at the top edge and the bottom row at the bottom edge of a 9:19.5 phone', async () => {
+    const standard = await edgeGaps(640);
+    const tall = await edgeGaps(780);
+    expect(director.find('Canvas')!.height).toBe(1560);
+    expect(tall).toEqual(standard);
+  });
+});

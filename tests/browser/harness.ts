@@ -1,6 +1,7 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import type { DebugHandle } from '../../src/engine/debug/debug-handle';
 import { type StaticServer, serveFolder } from './serve';
 
 export const REPO_ROOT = resolve(import.meta.dirname, '..', '..');
@@ -58,6 +59,14 @@ export function chromiumOrSkip(): string | null {
   return null;
 }
 
+/** A browser viewport in CSS pixels; a phone (touch, mobile) unless `mobile` is false. */
+export interface Screen {
+  width: number;
+  height: number;
+  deviceScaleFactor: number;
+  mobile?: boolean;
+}
+
 /** A page under test, with every console error and page error it produced. */
 export interface PageSession {
   readonly page: Page;
@@ -82,16 +91,14 @@ export class BrowserHarness {
   }
 
   /** Opens a page of the served folder, at the phone viewport unless another screen is given. */
-  async open(
-    path: string,
-    screen: { width: number; height: number; deviceScaleFactor: number } = PHONE,
-  ): Promise<PageSession> {
+  async open(path: string, screen: Screen = PHONE): Promise<PageSession> {
     if (!this._browser || !this._server) throw new Error('harness not started');
+    const mobile = screen.mobile ?? true;
     const context = await this._browser.newContext({
       viewport: { width: screen.width, height: screen.height },
       deviceScaleFactor: screen.deviceScaleFactor,
-      isMobile: true,
-      hasTouch: true,
+      isMobile: mobile,
+      hasTouch: mobile,
     });
     this._contexts.push(context);
     const page = await context.newPage();
@@ -128,16 +135,7 @@ export class BrowserHarness {
 
 declare global {
   // The page's debug handle, as installDebugHandle puts it.
-  var __collection:
-    | {
-        sceneName(): string;
-        node(
-          path: string,
-        ): { active: boolean; x: number; y: number; opacity: number; text: string | null } | null;
-        find(name: string): string | null;
-        tap(path: string): boolean;
-      }
-    | undefined;
+  var __collection: DebugHandle | undefined;
 }
 
 /** Waits until the named scene runs and has drawn two frames. */

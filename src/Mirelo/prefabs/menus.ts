@@ -1,5 +1,5 @@
 /** Node trees of the menus' background, the level list, its buttons and their decorations. */
-import { createNode, Label, type Node, Prefab, ScrollView } from '../../engine';
+import { createNode, hexColor, Label, type Node, Prefab, ScrollView } from '../../engine';
 import {
   cloudFrame,
   crownFrame,
@@ -9,7 +9,9 @@ import {
   lockFrame,
   markerStartFrame,
   menuBackgroundFrame,
+  solidFrame,
 } from '../art/frames';
+import { MIRELO as P } from '../art/palette';
 import {
   Mirelo_BackGroundJs,
   Mirelo_buttonActionJs,
@@ -19,8 +21,17 @@ import {
 } from '../components/menus';
 import { labelNode, spriteNode } from './ui';
 
+/** How far the sky reaches above the picture: the login screen lowers it by 470, and phones show up to 9:21. */
+const SKY_ABOVE = 400;
+
 function buildBackGround(): Node {
   const root = spriteNode('BackGroundPre', null, menuBackgroundFrame());
+  const sky = spriteNode('skyAbove', root, solidFrame(), {
+    y: (root.height + SKY_ABOVE) / 2 - 1,
+    width: root.width,
+    height: SKY_ABOVE,
+  });
+  sky.color = hexColor(P.sky);
   spriteNode('cloud_1', root, cloudFrame(1), { x: 124, y: 571 });
   spriteNode('cloud_2', root, cloudFrame(2), { x: -277, y: 488 });
   root.addComponent(Mirelo_BackGroundJs);

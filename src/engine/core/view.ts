@@ -4,6 +4,23 @@ import type { Size } from './math';
 /** Design resolution every game lays itself out in. */
 export const DESIGN_SIZE: Readonly<Size> = Object.freeze({ width: 720, height: 1280 });
 
+/** How a frame of `width` x `height` CSS pixels shows the design: CSS pixels per design pixel and the design area that shows. */
+export interface DesignFit {
+  scale: number;
+  visible: Size;
+}
+
+/**
+ * The one screen fit of the engine: the whole design width always shows; a frame narrower than the design
+ * shows more height, a wider one shows the design height between bars at the sides.
+ */
+export function fitDesign(width: number, height: number, design: Size = DESIGN_SIZE): DesignFit {
+  const w = Math.max(1, width);
+  const h = Math.max(1, height);
+  const scale = Math.min(w / design.width, h / design.height);
+  return { scale, visible: { width: design.width, height: Math.max(design.height, h / scale) } };
+}
+
 /**
  * Maps the device frame to design pixels. The design width always fits: a screen narrower than 9:16 shows
  * more height (games scale their dialogs for it), and a wider one is letterboxed to the design size.
@@ -36,10 +53,10 @@ class View extends EventEmitter {
     const w = Math.max(1, width);
     const h = Math.max(1, height);
     this._frame = { width: w, height: h };
-    this._scale = Math.min(w / DESIGN_SIZE.width, h / DESIGN_SIZE.height);
-    const visibleHeight = Math.max(DESIGN_SIZE.height, h / this._scale);
-    const changed = visibleHeight !== this._visible.height;
-    this._visible = { width: DESIGN_SIZE.width, height: visibleHeight };
+    const fit = fitDesign(w, h);
+    this._scale = fit.scale;
+    const changed = fit.visible.height !== this._visible.height;
+    this._visible = fit.visible;
     if (changed) this.emit('resize', this.visibleSize);
   }
 }

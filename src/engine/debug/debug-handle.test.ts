@@ -4,6 +4,9 @@ import { Node } from '../core/node';
 import type { Scene } from '../core/scene';
 import { TouchType } from '../input/touch-event';
 import { startHeadless } from '../runtime/headless';
+import { Button } from '../ui/button';
+import { Label } from '../ui/label';
+import { Mask } from '../ui/mask';
 import { type DebugHandle, installDebugHandle } from './debug-handle';
 
 class TextBox extends Component {
@@ -83,5 +86,52 @@ describe('debug handle', () => {
     expect(handle.tap('Canvas/menu/start')).toBe(true);
     expect(seen).toEqual(['start', 'end 610,960']);
     expect(handle.tap('Canvas/menu/none')).toBe(false);
+  });
+
+  it('lists the buttons and texts that show, cut to their clip areas, with boxes in design pixels', () => {
+    const panel = child(scene.canvas, 'panel');
+    panel.setScale(0.5);
+    const ok = child(panel, 'ok');
+    ok.setContentSize(200, 100);
+    ok.addComponent(Button);
+    child(ok, 'caption').addComponent(Label).string = 'OK';
+    const hidden = child(panel, 'hidden');
+    hidden.setContentSize(50, 50);
+    hidden.addComponent(Button);
+    hidden.opacity = 0;
+    child(panel, 'blank').addComponent(Label).string = ' ';
+    // A list clipped to 100 x 100 around the centre: one row shows half, one is scrolled out of it.
+    const list = child(scene.canvas, 'list');
+    list.setContentSize(100, 100);
+    list.addComponent(Mask);
+    for (const [name, y] of [
+      ['row', 50],
+      ['row', 400],
+    ] as const) {
+      const row = child(list, name);
+      row.setContentSize(100, 100);
+      row.y = y;
+      row.addComponent(Button);
+    }
+
+    const shown = handle.controls().map((c) => [c.path, c.kind, c.text, c.box]);
+    const { width, height } = handle.visibleArea();
+    const [cx, cy] = [width / 2, height / 2];
+    expect(shown).toEqual([
+      ['Canvas/panel/ok', 'button', null, { x: cx - 50, y: cy - 25, width: 100, height: 50 }],
+      ['Canvas/panel/ok/caption', 'label', 'OK', expect.anything()],
+      ['Canvas/list/row', 'button', null, { x: cx - 50, y: cy, width: 100, height: 50 }],
+    ]);
+    expect(handle.controls('Canvas/list/row')).toHaveLength(1);
+    // Both siblings of one name are under the path, the one scrolled out included.
+    list.removeComponent(Mask);
+    expect(handle.controls('Canvas/list/row')).toHaveLength(2);
+    expect(handle.box('Canvas/panel/ok')).toEqual({ x: cx - 50, y: cy - 25, width: 100, height: 50 });
+    expect(handle.box('Canvas/none')).toBeNull();
+  });
+
+  it('reads the shown area from the renderer when it is given one', () => {
+    const shown = installDebugHandle({}, { shownSize: () => ({ width: 591, height: 1280 }) });
+    expect(shown.visibleArea()).toEqual({ x: 0, y: 0, width: 591, height: 1280 });
   });
 });

@@ -1,9 +1,13 @@
 import type { Component } from '../core/component';
 import { director } from '../core/director';
-import { Rect, type Vec2, v2 } from '../core/math';
+import { Rect, type Size, v2 } from '../core/math';
 import type { Node } from '../core/node';
+import { view } from '../core/view';
 import { input } from '../input/input';
+import { isClipper } from '../render/types';
 import { frameStats } from '../runtime/frame-stats';
+import { Button } from '../ui/button';
+import { Label } from '../ui/label';
 
 /** What the debug handle tells about one node. */
 export interface DebugNodeInfo {
@@ -15,6 +19,24 @@ export interface DebugNodeInfo {
   text: string | null;
 }
 
+/** An axis-aligned box in design pixels, measured from the visible area's bottom-left corner (y up). */
+export interface DebugBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** A button, or a label with text, that shows on screen. */
+export interface DebugControl {
+  path: string;
+  kind: 'button' | 'label';
+  /** The label's text; null for a button. */
+  text: string | null;
+  /** Where it shows, cut to the clipping areas (scroll views, masks) it sits in. */
+  box: DebugBox;
+}
+
 /** A read-only window on the running scene for automated checks, plus a way to tap nodes. */
 export interface DebugHandle {
   sceneName(): string;
@@ -22,6 +44,16 @@ export interface DebugHandle {
   find(name: string): string | null;
   tap(path: string): boolean;
   nodes(): string[];
+  /** The node's rectangle in world space, as it shows (scales and rotations included). */
+  box(path: string): DebugBox | null;
+  /** The part of the design space that shows on screen, as the renderer draws it. */
+  visibleArea(): DebugBox;
+  /**
+   * Every button and every label with text that shows under the nodes at `rootPath` (every node the path
+   * names, as siblings may share a name; the whole scene by default): active, not fully transparent, and
+   * not scrolled out of a clipping area.
+   */
+  controls(rootPath?: string): DebugControl[];
   /** Milliseconds each recent frame spent on game work and drawing, oldest first. */
   frameTimes(): number[];
 }
@@ -46,15 +78,88 @@ function* descendants(root: Node): Generator<Node> {
   }
 }
 
-/** The centre of the node's own rectangle in world space. */
-function worldCentre(node: Node): Vec2 {
+/** The node's own rectangle in world space. */
+function worldRect(node: Node): Rect {
   const m = node.getWorldMatrix();
   const r = node.localRect;
   const corners = [v2(r.xMin, r.yMin), v2(r.xMax, r.yMin), v2(r.xMax, r.yMax), v2(r.xMin, r.yMax)];
-  return Rect.fromPoints(corners.map((p) => m.apply(p))).center;
+  return Rect.fromPoints(corners.map((p) => m.apply(p)));
 }
 
-export function createDebugHandle(): DebugHandle {
+function toBox(r: Rect): DebugBox {
+  return { x: r.x, y: r.y, width: r.width, height: r.height };
+}
+
+function intersect(a: Rect, b: Rect): Rect | null {
+  const x0 = Math.max(a.xMin, b.xMin);
+  const y0 = Math.max(a.yMin, b.yMin);
+  const x1 = Math.min(a.xMax, b.xMax);
+  const y1 = Math.min(a.yMax, b.yMax);
+  return x1 > x0 && y1 > y0 ? new Rect(x0, y0, x1 - x0, y1 - y0) : null;
+}
+
+/** Every node a path names below `root`: at each step, each child of that name. */
+function nodesAt(root: Node, path: string): Node[] {
+  let found = [root];
+  for (const name of path.split('/')) {
+    if (name === '') continue;
+    found = found.flatMap((n) => n.children.filter((c) => c.name === name));
+  }
+  return found;
+}
+
+function clips(node: Node): boolean {
+  return node.components.some((c) => c.enabled && isClipper(c));
+}
+
+/** The area the clipping nodes above `node` leave it; null for no clip, undefined when nothing is left. */
+function clipAbove(node: Node): Rect | null | undefined {
+  let area: Rect | null = null;
+  for (let p = node.parent; p; p = p.parent) {
+    if (!clips(p)) continue;
+    const own = worldRect(p);
+    const left: Rect | null = area ? intersect(area, own) : own;
+    if (!left) return undefined;
+    area = left;
+  }
+  return area;
+}
+
+/** Buttons and texts under `node` that show, each cut to the clip areas above it (`clip` null: none). */
+function collectControls(node: Node, clip: Rect | null, out: DebugControl[]): void {
+  if (!node.active || node.opacity === 0) return;
+  let area = clip;
+  if (clips(node)) {
+    const own = worldRect(node);
+    area = area ? intersect(area, own) : own;
+    if (!area) return;
+  }
+  const button = node.getComponent(Button);
+  const label = node.getComponent(Label);
+  const kind = button?.enabled ? 'button' : label?.enabled && label.string.trim() !== '' ? 'label' : null;
+  if (kind) {
+    const rect = worldRect(node);
+    const shown = area ? intersect(area, rect) : rect;
+    if (shown && (rect.width > 0 || rect.height > 0)) {
+      out.push({
+        path: node.path,
+        kind,
+        text: kind === 'label' ? (label?.string ?? null) : null,
+        box: toBox(shown),
+      });
+    }
+  }
+  for (const child of node.children) collectControls(child, area, out);
+}
+
+/** Where the handle reads what shows: the renderer's screen in a page, the view's fit elsewhere. */
+export interface DebugHandleOptions {
+  /** The design area the screen shows, from its bottom-left corner. */
+  shownSize?: () => Size;
+}
+
+export function createDebugHandle(options: DebugHandleOptions = {}): DebugHandle {
+  const shownSize = options.shownSize ?? (() => view.visibleSize);
   return Object.freeze({
     sceneName: () => director.sceneName,
     node(path: string): DebugNodeInfo | null {
@@ -77,7 +182,7 @@ export function createDebugHandle(): DebugHandle {
     tap(path: string): boolean {
       const node = director.find(path);
       if (!node) return false;
-      const centre = worldCentre(node);
+      const centre = worldRect(node).center;
       input.dispatchTouch('start', DEBUG_TOUCH_ID, centre);
       input.dispatchTouch('end', DEBUG_TOUCH_ID, centre);
       return true;
@@ -86,6 +191,25 @@ export function createDebugHandle(): DebugHandle {
       const scene = director.getScene();
       return scene ? [...descendants(scene)].map((n) => n.path) : [];
     },
+    box(path: string): DebugBox | null {
+      const node = director.find(path);
+      return node ? toBox(worldRect(node)) : null;
+    },
+    visibleArea(): DebugBox {
+      const { width, height } = shownSize();
+      return { x: 0, y: 0, width, height };
+    },
+    controls(rootPath?: string): DebugControl[] {
+      const scene = director.getScene();
+      if (!scene) return [];
+      const roots = rootPath === undefined ? [scene] : nodesAt(scene, rootPath);
+      const out: DebugControl[] = [];
+      for (const root of roots) {
+        const clip = clipAbove(root);
+        if (root.activeInHierarchy && clip !== undefined) collectControls(root, clip, out);
+      }
+      return out;
+    },
     frameTimes: () => frameStats.recent(),
   });
 }
@@ -93,8 +217,9 @@ export function createDebugHandle(): DebugHandle {
 /** Puts the debug handle on `target.__collection` (the page's global object by default). */
 export function installDebugHandle(
   target: Record<string, unknown> = globalThis as unknown as Record<string, unknown>,
+  options: DebugHandleOptions = {},
 ): DebugHandle {
-  const handle = createDebugHandle();
+  const handle = createDebugHandle(options);
   target.__collection = handle;
   return handle;
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/component';
 import { Node } from '../core/node';
 import type { Scene } from '../core/scene';
+import { view } from '../core/view';
 import { type HeadlessEngine, startHeadless } from '../runtime/headless';
 import { type RecordedOp, RecordingContext, recordingSurface } from './fake-canvas.test-support';
 import { Renderer } from './renderer';
@@ -64,19 +65,26 @@ function runScene(build: (scene: Scene) => void = () => {}): Scene {
 
 describe('screen transform', () => {
   it.each([
-    // cssW, cssH, dpr, visible width, bar width (css px)
-    [360, 640, 2, 720, 0],
-    [1000, 640, 1, 720, 320],
-    [300, 640, 1, 600, 0],
-  ])('%ix%i at %i: shows %i design px with %i px bars', (w, h, dpr, visible, bar) => {
+    // cssW, cssH, dpr, visible width and height (design px), bar width (css px)
+    [360, 640, 2, 720, 1280, 0],
+    [360, 780, 3, 720, 1560, 0],
+    [412, 915, 2.625, 720, 1599.03, 0],
+    [1000, 640, 1, 720, 1280, 320],
+    [1280, 800, 1, 720, 1280, 415],
+    [300, 640, 1, 720, 1536, 0],
+  ])('%ix%i at %d: shows %i x %d design px with %i px bars', (w, h, dpr, vw, vh, bar) => {
     const s = new ScreenTransform(w, h, dpr);
-    expect(s.visibleSize.width).toBeCloseTo(visible);
+    expect(s.visibleSize.width).toBeCloseTo(vw);
+    expect(s.visibleSize.height).toBeCloseTo(vh, 1);
     expect(s.offsetX).toBeCloseTo(bar);
-    // The design's bottom-left corner is the visible area's bottom-left pixel; its top the canvas top.
+    // The engine's view fits the frame the same way, so the "Canvas" node spans exactly what shows.
+    startHeadless({ frameWidth: w, frameHeight: h });
+    expect(view.visibleSize.height).toBeCloseTo(s.visibleSize.height, 6);
+    // The visible area's bottom-left corner is the design's origin; its top-right corner the canvas's.
     expect(s.worldToCanvas.apply({ x: 0, y: 0 })).toEqual({ x: bar * dpr, y: h * dpr });
-    const top = s.worldToCanvas.apply({ x: visible, y: 1280 });
-    expect(top.x).toBeCloseTo((bar + visible * s.scale) * dpr);
-    expect(top.y).toBeCloseTo(0);
+    const topRight = s.worldToCanvas.apply({ x: vw, y: s.visibleSize.height });
+    expect(topRight.x).toBeCloseTo((w - bar) * dpr);
+    expect(topRight.y).toBeCloseTo(0);
   });
 
   it('maps CSS pixels back to the world point that draws there', () => {

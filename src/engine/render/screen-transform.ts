@@ -1,14 +1,15 @@
 import { Mat2D, type Size, type Vec2, v2 } from '../core/math';
-import { DESIGN_SIZE } from '../core/view';
+import { DESIGN_SIZE, fitDesign } from '../core/view';
 
 /**
- * Where the design space lands on a canvas of `cssWidth` x `cssHeight` CSS pixels: the design height
- * always fills the canvas, and a canvas wider than the design shows it centred between bars.
+ * Where the design space lands on a canvas of `cssWidth` x `cssHeight` CSS pixels, by the view's fit: the
+ * design width always fills the canvas and a taller canvas shows more design height; a canvas wider than
+ * the design shows it centred between bars.
  */
 export class ScreenTransform {
   /** CSS pixels per design pixel. */
   readonly scale: number;
-  /** Design pixels that show, as the view computes them. */
+  /** Design pixels that show, the same as the view's visible size. */
   readonly visibleSize: Size;
   /** CSS pixels from the canvas's left edge to the visible area's left edge (letterbox bar width). */
   readonly offsetX: number;
@@ -23,10 +24,10 @@ export class ScreenTransform {
   ) {
     const w = Math.max(1, cssWidth);
     const h = Math.max(1, cssHeight);
-    this.scale = h / design.height;
-    const visibleWidth = Math.min(design.width, w / this.scale);
-    this.visibleSize = { width: visibleWidth, height: design.height };
-    this.offsetX = (w - visibleWidth * this.scale) / 2;
+    const fit = fitDesign(w, h, design);
+    this.scale = fit.scale;
+    this.visibleSize = fit.visible;
+    this.offsetX = (w - fit.visible.width * this.scale) / 2;
     const k = this.scale * pixelRatio;
     this.worldToCanvas = new Mat2D(k, 0, 0, -k, this.offsetX * pixelRatio, h * pixelRatio);
   }

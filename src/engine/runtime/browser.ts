@@ -111,7 +111,10 @@ export function startBrowser(options: BrowserOptions = {}): BrowserEngine {
     { afterTick: () => renderer.render(director.getScene()) },
   );
   loop.start();
-  installDebugHandle();
+  // Checks read what the renderer really shows, so a fit the view and the renderer disagree on shows up.
+  installDebugHandle(globalThis as unknown as Record<string, unknown>, {
+    shownSize: () => renderer.screen.visibleSize,
+  });
 
   return {
     canvas,
