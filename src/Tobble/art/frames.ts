@@ -33,6 +33,8 @@ function softStar(
   ctx.fill();
 }
 
+const GOLD_COIN = { fill: P.gold, outline: P.goldDark };
+
 const font = (size: number, weight = 900) => `${weight} ${size}px ${FONT_STACK}`;
 
 function bigText(
@@ -338,7 +340,7 @@ export function priceBadgeFrame(): SpriteFrame {
     ctx.lineWidth = 3;
     ctx.strokeStyle = P.gold;
     ctx.stroke();
-    drawIcon(ctx, 'coin', h / 2 + 1, h / 2, h - 10);
+    drawIcon(ctx, 'coin', h / 2 + 1, h / 2, h - 10, GOLD_COIN);
   });
 }
 

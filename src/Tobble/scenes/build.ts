@@ -1,5 +1,5 @@
 /** Builders of the jelly game's two scenes: the main menu and the play page. */
-import { createNode, type Label, Label as LabelClass, type Node, type Scene } from '../../engine';
+import { addSprite, createNode, type Label, Label as LabelClass, type Node, type Scene } from '../../engine';
 import {
   backgroundFrame,
   boardFrame,
@@ -31,6 +31,10 @@ import {
 } from '../prefabs/board';
 import { blocker, buttonNode, GOLD, labelNode, spriteNode } from '../prefabs/ui';
 
+/** The board's centre on the page, and the props' height above the bottom edge (the banner sits below them). */
+const BOARD_Y = 70;
+const PROPS_FROM_BOTTOM = 270;
+
 /** Half the visible height in the space of a node scaled by `scale`. */
 function topOf(scene: Scene, scale: number): number {
   return scene.canvas.height / 2 / scale;
@@ -49,10 +53,10 @@ export function buildMenuScene(scene: Scene): void {
   const menu = createNode('mMenu', canvas);
   const comp = canvas.addComponent(Tobble_GameMain);
   comp.mMenu = menu;
-  spriteNode('title', menu, titleFrame(), { y: 360 });
+  spriteNode('title', menu, titleFrame(), { y: 400 });
   // A little pile of jellies under the title.
   [0, 3, 4, 1, 5].forEach((c, k) => {
-    spriteNode(`deco${k}`, menu, jellyFrame(c), { x: -200 + k * 100, y: 210 + (k % 2) * 24, scale: 1.1 });
+    spriteNode(`deco${k}`, menu, jellyFrame(c), { x: -200 + k * 100, y: 190 + (k % 2) * 22, scale: 1.1 });
   });
   comp.mBtnPlay = buttonNode(
     'mBtnPlay',
@@ -146,13 +150,13 @@ export function buildPageScene(scene: Scene): void {
   const comp = canvas.addComponent(Tobble_GamePage);
   comp.mPage = page;
 
-  // Head-up display: pause and gold on top, level and target, then the score.
+  // Head-up display: pause and gold on top, then level, score and target.
   const hud = createNode('hud', page, { y: t });
   buttonNode('btnPause', hud, iconButtonFrame('pause', 'pause', P.sky, 92), () => comp.btnPauseCall(), {
     x: -300,
-    y: -66,
+    y: -62,
   });
-  const gold = spriteNode('goldPlate', hud, platePlateFrame(230), { x: 220, y: -66 });
+  const gold = spriteNode('goldPlate', hud, platePlateFrame(230), { x: 220, y: -62 });
   spriteNode('coin', gold, coinFrame(52), { x: -100 });
   comp.mGoldLabel = text(
     labelNode('mGoldLabel', gold, '0', {
@@ -162,31 +166,34 @@ export function buildPageScene(scene: Scene): void {
       shrinkTo: { width: 160, height: 50 },
     }),
   );
-  const level = spriteNode('levelPlate', hud, platePlateFrame(250), { x: -200, y: -156 });
+  const level = spriteNode('levelPlate', hud, platePlateFrame(190), { x: -250, y: -160 });
   comp.mLevelLabel = text(
-    labelNode('mLevelLabel', level, '', { fontSize: 34, shrinkTo: { width: 230, height: 50 } }),
+    labelNode('mLevelLabel', level, '', { fontSize: 32, shrinkTo: { width: 170, height: 50 } }),
   );
-  const target = spriteNode('targetPlate', hud, platePlateFrame(330), { x: 160, y: -156 });
+  const target = spriteNode('targetPlate', hud, platePlateFrame(230), { x: 230, y: -160 });
   comp.mTargerLabel = text(
-    labelNode('mTargerLabel', target, '', { fontSize: 34, shrinkTo: { width: 310, height: 50 } }),
+    labelNode('mTargerLabel', target, '', { fontSize: 30, shrinkTo: { width: 210, height: 50 } }),
   );
   comp.mScoreLabel = text(
     labelNode('mScoreLabel', hud, '0', {
-      y: -250,
-      fontSize: 76,
+      y: -160,
+      fontSize: 68,
       color: GOLD,
       outline: { color: { r: 91, g: 26, b: 140, a: 255 }, width: 8 },
+      shrinkTo: { width: 220, height: 80 },
     }),
   );
-  const box = buttonNode('mBtnBox', hud, chestFrame(0, 96), () => comp.btnBoxCall(), {
-    x: 290,
-    y: -250,
+  const box = buttonNode('mBtnBox', hud, chestFrame(0, 84), () => comp.btnBoxCall(), {
+    x: -180,
+    y: -62,
     active: false,
   }).node;
   comp.mBtnBox = box;
 
   // The board and its frame.
-  const layer = spriteNode('mContentLayer', page, boardFrame(), { y: -40, width: 720, height: 720 });
+  // The board sits halfway between the head-up display and the props, whatever the screen's height.
+  const layer = createNode('mContentLayer', page, { y: BOARD_Y, width: 720, height: 720 });
+  addSprite(layer, boardFrame(), { sliced: true });
   comp.mContentLayer = layer;
   const board = createNode('mContentNode', page, { anchorX: 0, anchorY: 0, width: 720, height: 720 });
   const touch = board.addComponent(Tobble_TouchBox);
@@ -197,7 +204,8 @@ export function buildPageScene(scene: Scene): void {
   comp.mContentNode = board;
 
   // Props along the bottom.
-  const props = createNode('props', page, { y: -t + 150 });
+  // Props above the bottom banner.
+  const props = createNode('props', page, { y: -t + PROPS_FROM_BOTTOM });
   comp.mBtnBomb = propButton(props, 'mBtnBomb', 'bomb', -255, 0, () => comp.btnBombCall());
   comp.mBtnRefresh = propButton(props, 'mBtnRefresh', 'refresh', -85, 0, () => comp.btnRefreshCall());
   comp.mBtnColor = propButton(props, 'mBtnColor', 'color', 85, 0, () => comp.btnColorCall());
