@@ -1,7 +1,17 @@
 /** Shared set-up of the jelly game's headless tests. */
 import { vi } from 'vitest';
 import { AudioManager } from '../audio/AudioManager';
-import { Button, director, input, type Node, runtimeInfo, type Vec2 } from '../engine';
+import {
+  audioEngine,
+  Button,
+  director,
+  input,
+  Label,
+  type Node,
+  type RecorderBackend,
+  runtimeInfo,
+  type Vec2,
+} from '../engine';
 import { type HeadlessEngine, startHeadless } from '../engine/runtime/headless';
 import { registerSdkResources } from '../SDK/resources';
 import { SdkManager } from '../SDK/SdkManager';
@@ -153,4 +163,16 @@ export function columns(...cols: string[]): string {
 /** The open dialog of that name on the page. */
 export function dialogNode(name: string): Node | null {
   return director.getScene()!.canvas.children.find((c) => c.name === name && c.isValid) ?? null;
+}
+
+/** Paths of the clips started so far. */
+export function startedClips(): string[] {
+  return (audioEngine.backend as RecorderBackend).calls('start').map((c) => c.path);
+}
+
+/** Texts of the toasts shown on a node. */
+export function toastTexts(parent: Node): string[] {
+  return parent.children
+    .filter((c) => c.getChildByName('toastLabel'))
+    .map((c) => c.getChildByName('toastLabel')!.getComponent(Label)!.string);
 }

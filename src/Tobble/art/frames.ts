@@ -347,7 +347,7 @@ export function priceBadgeFrame(): SpriteFrame {
 /** A coin, for the gold counter. */
 export function coinFrame(size = 48): SpriteFrame {
   return defineFrame(`tobble/coin${size}`, size, size, (ctx, w, h) =>
-    drawIcon(ctx, 'coin', w / 2, h / 2, w - 2),
+    drawIcon(ctx, 'coin', w / 2, h / 2, w - 2, GOLD_COIN),
   );
 }
 
