@@ -64,7 +64,7 @@ export function buildMenuScene(scene: Scene): void {
     buttonFrame('play', P.orange, 420, 130, '开始游戏'),
     () => comp.btnPlayCall(),
     {
-      y: 90,
+      y: 70,
     },
   ).node;
   comp.mBtnContinue = buttonNode(
