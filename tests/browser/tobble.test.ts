@@ -1,91 +1,21 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_DIST, BrowserHarness, chromiumOrSkip, waitForScene } from './harness';
-import { FIT_SIZES, type FitSession, frames, openAtSize } from './screen-fit';
+import { FIT_SIZES, frames, openAtSize } from './screen-fit';
+import {
+  blockCount,
+  columns,
+  continueRecord,
+  exact,
+  openMenu,
+  RECORD_KEY,
+  tap,
+  tapCell,
+  text,
+  waitFor,
+} from './tobble-support';
 
 const chromiumPath = chromiumOrSkip();
 const PHONE = FIT_SIZES[0]!;
-const RECORD_KEY = 'Tobble_key_game_record_';
-
-/** A board text from columns given bottom to top, padded with empty cells. */
-function columns(...cols: string[]): string {
-  let text = '';
-  for (let i = 0; i < 10; i++) text += (cols[i] ?? '').padEnd(10, 'n').slice(0, 10);
-  return text;
-}
-
-function exact(colorArray: string, level = 1, score = 0): string {
-  return JSON.stringify({ level, score, resuScore: 0, colorArray, resuContinue: false });
-}
-
-const text = (fit: FitSession, path: string) =>
-  fit.page.evaluate((p) => globalThis.__collection!.node(p)?.text ?? null, path);
-
-async function waitFor(fit: FitSession, name: string, present = true): Promise<void> {
-  await fit.page.waitForFunction(
-    ([n, p]) => (globalThis.__collection!.find(n!) !== null) === p,
-    [name, present] as const,
-    { timeout: 15_000 },
-  );
-}
-
-/** Taps a button where it shows, or (a card scrolled out of view) through the debug handle. */
-async function tap(fit: FitSession, name: string, root?: string): Promise<void> {
-  await waitFor(fit, name.split('/').at(-1)!);
-  if (await fit.tapButton(name, root)) return;
-  const path = await fit.page.evaluate((n) => globalThis.__collection!.find(n), name);
-  expect(await fit.page.evaluate((p) => globalThis.__collection!.tap(p!), path), name).toBe(true);
-}
-
-/** Taps cell (i, j) of the board where it shows. */
-async function tapCell(fit: FitSession, i: number, j: number): Promise<void> {
-  const box = (await fit.page.evaluate(() => globalThis.__collection!.box('Canvas/mPage/mContentNode')))!;
-  const p = fit.toPage(box.x + ((i + 0.5) * box.width) / 10, box.y + ((j + 0.5) * box.height) / 10);
-  await fit.page.mouse.click(p.x, p.y);
-}
-
-/** How many jellies stand on the board. */
-const blockCount = (fit: FitSession) =>
-  fit.page.evaluate(
-    () => globalThis.__collection!.nodes().filter((p) => /mContentNode\/block$/.test(p)).length,
-  );
-
-/** Opens the hub, stores what `storage` names, and opens the jelly game's menu from the small-games dialog. */
-async function openMenu(fit: FitSession, storage: Record<string, string>): Promise<void> {
-  await waitForScene(fit.page, 'MainScene_Torvane');
-  await fit.page.evaluate((s) => {
-    for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-  }, storage);
-  await tap(fit, 'Canvas/smallGameBtn');
-  await waitFor(fit, 'smallGame_4');
-  await frames(fit.page, 20);
-  // The fourth card starts out of view: the row is dragged left until its tap opens the game.
-  for (let k = 0; k < 6; k++) {
-    const path = await fit.page.evaluate(() => globalThis.__collection!.find('smallGame_4'));
-    if (path) await fit.page.evaluate((p) => globalThis.__collection!.tap(p), path);
-    await frames(fit.page, 10);
-    if ((await fit.page.evaluate(() => globalThis.__collection!.sceneName())) !== 'MainScene_Torvane') break;
-    await fit.page.mouse.move(260, 300);
-    await fit.page.mouse.down();
-    await fit.page.mouse.move(160, 300, { steps: 12 });
-    await fit.page.mouse.up();
-    await frames(fit.page, 40);
-  }
-  await waitForScene(fit.page, 'Tobble_GameMain');
-  await fit.page.waitForTimeout(600);
-}
-
-/** Continues the stored exact record and waits until the blocks have bounced in. */
-async function continueRecord(fit: FitSession): Promise<void> {
-  await tap(fit, 'mBtnContinue');
-  await waitForScene(fit.page, 'Tobble_GamePage');
-  await fit.page.waitForFunction(
-    () => globalThis.__collection!.node('Canvas/mTouchNode')?.active === false,
-    null,
-    {
-      timeout: 15_000,
-    },
-  );
-}
 
 describe.skipIf(!chromiumPath)('Tobble in the built app', () => {
   const harness = new BrowserHarness(chromiumPath ?? '', APP_DIST);

@@ -155,8 +155,8 @@ export const magicPrefab = new Prefab('DialogMagic', () => {
     swatch.scale = 0.9;
   }
   buttonNode('close', bar, iconButtonFrame('closeSmall', 'close', P.red, 56), () => comp.btnCloseCall(), {
-    x: 200,
-    y: 52,
+    x: 228,
+    y: 58,
   });
   return root;
 });

@@ -53,10 +53,10 @@ export function buildMenuScene(scene: Scene): void {
   const menu = createNode('mMenu', canvas);
   const comp = canvas.addComponent(Tobble_GameMain);
   comp.mMenu = menu;
-  spriteNode('title', menu, titleFrame(), { y: 400 });
+  spriteNode('title', menu, titleFrame(), { y: 410 });
   // A little pile of jellies under the title.
   [0, 3, 4, 1, 5].forEach((c, k) => {
-    spriteNode(`deco${k}`, menu, jellyFrame(c), { x: -200 + k * 100, y: 190 + (k % 2) * 22, scale: 1.1 });
+    spriteNode(`deco${k}`, menu, jellyFrame(c), { x: -200 + k * 100, y: 200 + (k % 2) * 22, scale: 1.1 });
   });
   comp.mBtnPlay = buttonNode(
     'mBtnPlay',
@@ -64,7 +64,7 @@ export function buildMenuScene(scene: Scene): void {
     buttonFrame('play', P.orange, 420, 130, '开始游戏'),
     () => comp.btnPlayCall(),
     {
-      y: 70,
+      y: 90,
     },
   ).node;
   comp.mBtnContinue = buttonNode(
