@@ -3,6 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { runTobbleRound } from '../tobble/round-bench.mjs';
 import { runMemoryBench } from './memory-bench.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -172,9 +173,11 @@ export async function runBrowserBenches() {
     const { work, intervals } = await page.evaluate(() => globalThis.__bench.samples());
     await page.close();
     const memory = await runMemoryBench(browser, url);
+    const tobble = await runTobbleRound(browser, url);
     const played = await playTerritoryBench(browser);
     return [
       ...memory,
+      ...tobble,
       ...played,
       { name: 'render work, 2000 sprites, 4x slowdown, median', value: percentile(work, 0.5), unit: 'ms' },
       {

@@ -22,6 +22,7 @@ const GAMES = [
       { scene: 'Mirelo_GameScene' },
     ],
   },
+  { name: 'Tobble', path: [{ scene: 'Tobble_GameMain' }, { scene: 'Tobble_GamePage' }] },
 ];
 
 async function open(page, scene, settings, stayMs) {

@@ -62,6 +62,8 @@ export class Tobble_GamePage extends Component implements PageHost {
   }
 
   override onLoad(): void {
+    // A page opened without a level entry (straight by its name) starts a new game.
+    if (GD.mCurLevel < 1) GD.gameStart();
     if (isTallScreen() && this.mPage) this.mPage.scale = 0.9;
     for (const name of PAGE_SOUNDS) AudioManager.loadAudio(soundPath(name));
     const w = view.visibleSize.width;
