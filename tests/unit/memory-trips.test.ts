@@ -28,6 +28,9 @@ import { Mirelo_SatrtGameSceneJs } from '../../src/Mirelo/scenes/Mirelo_SatrtGam
 import { drag, worldOf } from '../../src/Mirelo/testSupport';
 import { Hint_Parlow } from '../../src/ParlowComponent/Hint_Parlow';
 import { tavCommonScript } from '../../src/SDK/tavCommon/tavCommonScript';
+import { Tobble_GamePage } from '../../src/Tobble/components/Tobble_GamePage';
+import { registerTobbleResources } from '../../src/Tobble/register';
+import { GD } from '../../src/Tobble/rules/GD';
 import { GameData_Torvane } from '../../src/Torvane/GameData_Torvane';
 import { GameScene_Torvane } from '../../src/Torvane/game/GameScene_Torvane';
 import { ORDINARY, SURVIVAL, startGameEngine, TIMED } from '../../src/Torvane/game/game.test-support';
@@ -69,7 +72,7 @@ const HUB_DIALOGS = [
 /** Every module of the shared layers and the games: their exported records and classes' static fields. */
 const modules = import.meta.glob(
   [
-    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo}/**/*.ts',
+    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,Tobble}/**/*.ts',
     '!../../src/**/*.test.ts',
     '!../../src/**/*.test-support.ts',
     '!../../src/**/testSupport.ts',
@@ -161,6 +164,17 @@ async function playDrawing(eng: HeadlessEngine): Promise<void> {
   expect(director.getScene()!.canvas.children.map((n) => n.name)).toContain('GameOver');
 }
 
+/** Pops a group, opens the pause dialog and leaves it open as the scene goes. */
+async function playJelly(eng: HeadlessEngine): Promise<void> {
+  const page = canvasComponent(Tobble_GamePage)!;
+  const board = page.board!;
+  tap(board.blocks[0]!.node);
+  await run(eng, 1);
+  page.showPause();
+  await run(eng, 0.5);
+  expect(director.find('Canvas/DialogPause')).not.toBeNull();
+}
+
 /** How much the registries hold that a walk cannot look into (callbacks), on the home screen. */
 function sizes(eng: HeadlessEngine): Record<string, number> {
   return {
@@ -180,6 +194,7 @@ describe('trips between the hub and the games', () => {
   it(`leave nothing of a left scene reachable after ${TRIPS} trips to every game scene`, async () => {
     const eng = startGameEngine();
     registerMireloResources();
+    registerTobbleResources();
     scenes.register(KIT_SCENE, () => buildKitScene);
     const home: Trip = { scene: HOME_SCENE, seconds: 0.5, play: hubDialogs };
     const trips: Trip[] = [
@@ -203,6 +218,8 @@ describe('trips between the hub and the games', () => {
         ready: () => !!canvasComponent(Mirelo_SatrtGameSceneJs)?.Map,
         play: playDrawing,
       },
+      { scene: 'Tobble_GameMain', seconds: 0.5 },
+      { scene: 'Tobble_GamePage', seconds: 4, setUp: () => GD.gameStart(), play: playJelly },
     ];
     await visit(eng, home);
     let afterFirst: Record<string, number> = {};
