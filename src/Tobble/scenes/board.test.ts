@@ -245,6 +245,24 @@ describe('props on the board', () => {
   });
 });
 
+describe('the recolour of a block that left the board', () => {
+  it('charges nothing and returns to the default mode', async () => {
+    const eng = startTobble();
+    eng.storage.setItem('Tobble_key_color_num_', '1');
+    await openBoard(eng, columns('0011', '2233'));
+    page().btnColorCall();
+    tapCell(0, 0);
+    await settle(eng, 0.2);
+    const chosen = blockAt(0, 0)!;
+    expect(GD.seMagicBlock).toBe(chosen);
+    board().mBlockArray[0]![0] = null;
+    board().colorBox(4);
+    expect(chosen.mColor).toBe(0);
+    expect([GD.seMagicBlock, GD.usePropType]).toEqual([null, K.USE_DEFAULT_]);
+    expect(eng.storage.getItem('Tobble_key_color_num_')).toBe('1');
+  });
+});
+
 describe('pause and the saved board', () => {
   it('the back key opens the pause dialog, but not while the blocker shows', async () => {
     const eng = startTobble();
