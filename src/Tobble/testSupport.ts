@@ -22,6 +22,9 @@ import { registerTobbleResources } from './register';
 import { GD } from './rules/GD';
 import { Tobble_Constant } from './rules/Tobble_Constant';
 
+/** The button class as the engine makes it, before any click patch. */
+const UNPATCHED_PRESS = Button.prototype._onPressed;
+
 export interface ShellOptions {
   /** The online switch "isOpenVideo": videos can be offered. */
   video?: boolean;
@@ -40,6 +43,7 @@ export function startTobble(
   delete (globalThis as Record<string, unknown>).nativeBridge;
   delete (globalThis as Record<string, unknown>).wx;
   (Button as typeof Button & { isSet?: boolean }).isSet = false;
+  Button.prototype._onPressed = UNPATCHED_PRESS;
   registerSdkResources();
   registerTobbleResources();
   GD.reset();

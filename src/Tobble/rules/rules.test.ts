@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { localStorage, random, SeededRandom } from '../../engine';
 import { startHeadless } from '../../engine/runtime/headless';
+import { tamsel } from '../../SDK/tamsel';
 import { type BlockState, emptyGrid, type Grid, plainBlock } from './block';
 import { GD, RC, targetScore } from './GD';
 import { greedyGame, gridFromPlan, playGreedy } from './greedy';
+import { installLanguage, Tobble_Chinese, Tobble_English, type TobbleTextKey, text } from './language';
 import { boxPrize, canPay, payProp } from './props';
 import { boardText, parseRecord, recordText, type SavedRecord } from './record';
 import { blockScore, groupScore, leftoverBonus, praiseLevel, rollUpStep } from './scoring';
@@ -308,6 +310,25 @@ describe('saved-game records', () => {
   it('takes a retry record with an empty board text', () => {
     const retry = { ...exact, colorArray: '', resuContinue: true };
     expect(parseRecord(recordText(retry))).toEqual(retry);
+  });
+});
+
+describe('language tables', () => {
+  it('have the same 29 keys; the English one differs in three texts and is installed off Chinese systems', () => {
+    expect(Object.keys(Tobble_Chinese)).toHaveLength(29);
+    expect(Object.keys(Tobble_English)).toEqual(Object.keys(Tobble_Chinese));
+    const differ = Object.keys(Tobble_Chinese).filter(
+      (k) => Tobble_Chinese[k as TobbleTextKey] !== Tobble_English[k as TobbleTextKey],
+    );
+    expect(differ).toEqual(['levelWord', 'towResurr', 'oneResurr']);
+    const before = tamsel.Language_ch;
+    tamsel.Language_ch = false;
+    installLanguage();
+    expect([text('levelWord'), text('levelStr')]).toEqual(['level:', '关卡:']);
+    tamsel.Language_ch = true;
+    installLanguage();
+    expect(text('levelWord')).toBe('等级:');
+    tamsel.Language_ch = before;
   });
 });
 

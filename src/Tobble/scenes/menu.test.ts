@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioManager } from '../../audio/AudioManager';
+import { installClickPatch } from '../../audio/clickPatch';
 import { Button, director, type Node, random } from '../../engine';
 import { SdkManager } from '../../SDK/SdkManager';
 import {
@@ -82,13 +83,13 @@ describe('the main menu', () => {
       'an exact record',
       recordText({ level: 2, score: 1, resuScore: 0, colorArray: lonely, resuContinue: false }),
       [true, true, false],
-      70,
+      90,
     ],
     [
       'a retry record',
       recordText({ level: 2, score: 1, resuScore: 0, colorArray: '', resuContinue: true }),
       [true, false, true],
-      70,
+      90,
     ],
     ['a damaged record', '{"level":2,"score":', [true, false, false], -52],
   ])(
@@ -110,6 +111,17 @@ describe('the main menu', () => {
     expect((Button as typeof Button & { isSet?: boolean }).isSet).toBe(true);
     tapNode(menu().btnSound!);
     expect(startedClips()).toContain('Tobble/audio/sound_click');
+
+    // After a start through the hub, the hub's patch and its click stay.
+    const eng2 = startTobble();
+    installClickPatch('buttonclick');
+    eng2.storage.setItem('Tobble_key_load', 'true');
+    eng2.storage.setItem('Key_Sound', 'true');
+    await openMenu(eng2);
+    const before = startedClips().length;
+    tapNode(menu().btnSound!);
+    expect(startedClips().slice(before)).not.toContain('Tobble/audio/sound_click');
+    expect(console.log).toHaveBeenCalledWith('effect buttonclickis not exit');
   });
 
   it('scales the menu to 0.85 and the page to 0.9 on a screen at least twice as tall as wide', async () => {
