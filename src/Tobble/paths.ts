@@ -1,15 +1,14 @@
 /** Scene names and resource paths of the jelly game. */
-import { Tobble_Constant } from './rules/Tobble_Constant';
-
 export const MENU_SCENE = 'Tobble_GameMain';
 export const PAGE_SCENE = 'Tobble_GamePage';
 
+/** The dialog prefabs by name (the registration module needs them without the game's code). */
 export const DIALOG_PREFABS = {
-  DialogPass: Tobble_Constant.mDialogPass,
-  DialogPause: Tobble_Constant.mDialogPause,
-  DialogResu: Tobble_Constant.mDialogResu,
-  DialogMagic: Tobble_Constant.mDialogMagic,
-  DialogGetGift: Tobble_Constant.mDialogGetGift,
+  DialogPass: 'Tobble/Perab/dialog/DialogPass',
+  DialogPause: 'Tobble/Perab/dialog/DialogPause',
+  DialogResu: 'Tobble/Perab/dialog/DialogResu',
+  DialogMagic: 'Tobble/Perab/dialog/DialogMagic',
+  DialogGetGift: 'Tobble/Perab/dialog/DialogGetGift',
 } as const;
 
 export type DialogKey = keyof typeof DIALOG_PREFABS;

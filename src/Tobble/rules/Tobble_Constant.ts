@@ -1,5 +1,6 @@
 /** Prop modes, prices, rewards, the ranking key, dialog paths and storage key names of the jelly game. */
 import { tamsel } from '../../SDK/tamsel';
+import { DIALOG_PREFABS } from '../paths';
 
 export const Tobble_Constant = {
   /** Taps clear groups. */
@@ -23,11 +24,11 @@ export const Tobble_Constant = {
 
   rankingKeyStr: 'scoreRanking',
 
-  mDialogPass: 'Tobble/Perab/dialog/DialogPass',
-  mDialogPause: 'Tobble/Perab/dialog/DialogPause',
-  mDialogResu: 'Tobble/Perab/dialog/DialogResu',
-  mDialogMagic: 'Tobble/Perab/dialog/DialogMagic',
-  mDialogGetGift: 'Tobble/Perab/dialog/DialogGetGift',
+  mDialogPass: DIALOG_PREFABS.DialogPass,
+  mDialogPause: DIALOG_PREFABS.DialogPause,
+  mDialogResu: DIALOG_PREFABS.DialogResu,
+  mDialogMagic: DIALOG_PREFABS.DialogMagic,
+  mDialogGetGift: DIALOG_PREFABS.DialogGetGift,
 
   Tobble_key_load: 'Tobble_key_load',
   Tobble_key_max_score_: 'Tobble_key_max_score_',

@@ -7,6 +7,7 @@ import {
   Tobble_BoxEffect,
   Tobble_DialogGetGift,
   Tobble_DialogPass,
+  Tobble_DialogPause,
   Tobble_DialogResu,
 } from '../components/dialogs';
 import { Tobble_GameMain } from '../components/Tobble_GameMain';
@@ -192,6 +193,25 @@ describe('a failed level', () => {
     expect(eng.storage.getItem(RECORD)).toBe('');
     expect(menu().mBtnPlay!.y).toBe(-52);
   });
+
+  it.each(['DialogPass', 'DialogPause'])(
+    'restart from %s starts a new game at level 1 with score 0',
+    async (name) => {
+      const eng = startTobble();
+      await openBoard(eng, lonely, 4, 100);
+      await settle(eng, 4);
+      if (name === 'DialogPause') {
+        dialogNode('DialogPass')!.destroy();
+        page().showPause();
+        await settle(eng, 0.2);
+      }
+      const dialog = dialogNode(name)!;
+      (dialog.getComponent(Tobble_DialogPass) ?? dialog.getComponent(Tobble_DialogPause))!.btnRefreshCall();
+      await settle(eng, 0.5);
+      expect(director.sceneName).toBe('Tobble_GamePage');
+      expect([GD.mCurLevel, GD.mScore, GD.mTmpScore]).toEqual([1, 0, 0]);
+    },
+  );
 
   it('with videos, game over Home keeps a retry record, and a watched video replays the level from its level-start score', async () => {
     const eng = startTobble();
