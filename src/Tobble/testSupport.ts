@@ -19,6 +19,10 @@ import type { Tobble_Block } from './components/Tobble_Block';
 import { Tobble_GamePage } from './components/Tobble_GamePage';
 import type { Tobble_TouchBox } from './components/Tobble_TouchBox';
 import { registerTobbleResources } from './register';
+// Loaded up front, so that the game's lazily loaded pieces arrive within a frame, however busy the machine.
+import './prefabs/index';
+import './scenes/build';
+import './sounds';
 import { GD } from './rules/GD';
 import { Tobble_Constant } from './rules/Tobble_Constant';
 

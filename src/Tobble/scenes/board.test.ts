@@ -133,6 +133,19 @@ describe('the end of a level', () => {
     },
   );
 
+  it('waits for a clear still popping: its fall may bring a pair back', async () => {
+    const eng = startTobble();
+    // The end check after the first clear comes while the second still pops; the two 4s meet only when
+    // column 1, emptied by the second clear, closes up.
+    await openBoard(eng, columns('224', '3333333333', '4'));
+    tapCell(0, 0);
+    await settle(eng, 0.3);
+    tapCell(1, 0);
+    await settle(eng, 2);
+    expect(GD.ismRewardBlik).toBe(false);
+    expect(board().blocks.map((b) => `${b.indexI}${b.indexJ}${b.mColor}`)).toEqual(['004', '104']);
+  });
+
   it('an empty board hides the blocker at once and ends with the full bonus', async () => {
     const eng = startTobble();
     await openBoard(eng, 'n'.repeat(100));
