@@ -8,7 +8,6 @@ import { FIXED_FRAME_DT } from '../engine/runtime/frame-loop';
 import { installFetchTransport } from '../engine/runtime/http-fetch';
 import { runtimeInfo } from '../engine/runtime/runtime-info';
 import { BrowserShellScreen } from '../host/android-shell-browser';
-import { installInPageGameServer } from '../host/game-server/in-page';
 import { parseHostOptions } from '../host/host-options';
 import { installHostStandIn } from '../host/install';
 import { installWeChatPreview } from '../host/wechat-stand-in';
@@ -43,11 +42,20 @@ if (options.host === 'oppo') runtimeInfo.set({ buildTag: 'oppoH5' });
 installWebAudio();
 installRemoteAudio();
 installRemoteImages();
-// WeChat's game server: a local process named by &server=, else the stand-in inside the page.
-if (options.host === 'wechat') {
-  if (options.server) pointWxServicesAt(options.server);
-  else installInPageGameServer(SdkData.serverUrl);
-}
-loadSdkData();
 
-director.loadScene(FIRST_SCENE);
+function openFirstScene(): void {
+  loadSdkData();
+  director.loadScene(FIRST_SCENE);
+}
+
+// WeChat's game server: a local process named by &server=, else the stand-in inside the page, loaded only
+// for this preview and in place before the first request goes out.
+if (options.host === 'wechat' && !options.server) {
+  import('../host/game-server/in-page')
+    .then(({ installInPageGameServer }) => installInPageGameServer(SdkData.serverUrl))
+    .catch((err: unknown) => console.error('the in-page game server could not start', err))
+    .finally(openFirstScene);
+} else {
+  if (options.host === 'wechat' && options.server) pointWxServicesAt(options.server);
+  openFirstScene();
+}
