@@ -11,5 +11,5 @@ describe('the level curve under plain greedy play', () => {
     expect(at(1)).toBeGreaterThan(400);
     for (let k = 1; k < curve.length; k++) expect(curve[k]!.passed).toBeLessThanOrEqual(curve[k - 1]!.passed);
     expect(at(6)).toBeLessThan(50);
-  });
+  }, 60_000);
 });

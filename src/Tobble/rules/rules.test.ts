@@ -56,20 +56,18 @@ describe('level targets and the per-level reset', () => {
 
   it('never puts the treasure in the two left columns or bottom rows, and colours stay in the range', () => {
     const seen = new Set<string>();
+    const wrong: string[] = [];
     for (let n = 0; n < 400; n++) {
       GD.gameStart();
-      expect(GD.boxI).toBeGreaterThanOrEqual(2);
-      expect(GD.boxJ).toBeGreaterThanOrEqual(2);
-      expect(GD.boxI).toBeLessThanOrEqual(9);
-      expect(GD.boxJ).toBeLessThanOrEqual(9);
       seen.add(`${GD.boxI},${GD.boxJ}`);
-      expect([0, 1]).toContain(GD.mColorMinValue);
-      for (const column of GD.mColorArray)
-        for (const c of column)
-          expect(c).toSatisfy(
-            (v) => typeof v === 'number' && v >= GD.mColorMinValue && v < GD.mColorMaxValue,
-          );
+      if (GD.mColorMinValue !== 0 && GD.mColorMinValue !== 1)
+        wrong.push(`lowest colour ${GD.mColorMinValue}`);
+      for (const c of GD.mColorArray.flat())
+        if (typeof c !== 'number' || c < GD.mColorMinValue || c >= GD.mColorMaxValue)
+          wrong.push(`colour ${c}`);
     }
+    expect(wrong).toEqual([]);
+    expect([...seen].every((cell) => /^[2-9],[2-9]$/.test(cell))).toBe(true);
     expect(seen.size).toBe(64);
   });
 
