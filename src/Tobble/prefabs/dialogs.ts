@@ -47,7 +47,7 @@ function shell(name: string, title: string, colour: string, height: number): { r
 
 function scoreBlock(box: Node, y: number): Label {
   labelNode('scoreName', box, '得分', {
-    y: y + 60,
+    y: y + 78,
     fontSize: 40,
     color: INK,
     outline: { color: INK, width: 0 },
