@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AudioManager } from '../audio/AudioManager';
+import { installClickPatch, type MusicButton, type PatchedButtonClass } from '../audio/clickPatch';
 import { Button, director, input, Node, runtimeInfo, Sprite } from '../engine';
 import type { HeadlessEngine } from '../engine/runtime/headless';
 import { SdkData } from '../SDK/SdkData';
 import { coinFrame } from './art/frames';
-import { installClickPatch, type MusicButton, type PatchedButtonClass } from './clickPatch';
 import { GameData_Torvane } from './GameData_Torvane';
 import { centreOf, playingLoops, recorder, started, startHub, tap } from './hub.test-support';
 import { onForeground } from './LoadScene_Torvane';
@@ -93,7 +93,7 @@ describe('the click sound', () => {
 
   it('goes in once: a second patch installs nothing', () => {
     const hook = Button.prototype._onPressed;
-    expect(installClickPatch()).toBe(false);
+    expect(installClickPatch('buttonclick')).toBe(false);
     expect(Button.prototype._onPressed).toBe(hook);
     const button = testButton();
     eng.step();

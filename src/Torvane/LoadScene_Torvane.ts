@@ -1,12 +1,19 @@
 import { AudioManager } from '../audio/AudioManager';
+import { installClickPatch } from '../audio/clickPatch';
 import { Component, director, registerComponent, runtimeInfo } from '../engine';
 import { callFunc, delayTime, sequence } from '../engine/actions';
 import { SdkData } from '../SDK/SdkData';
 import { SdkManager } from '../SDK/SdkManager';
 import { tavCommonScript } from '../SDK/tavCommon/tavCommonScript';
-import { installClickPatch } from './clickPatch';
 import { GameData_Torvane } from './GameData_Torvane';
-import { applyAudioSwitches, CLICK_CLIP, GAME_MUSIC, HOME_MUSIC, loadHubClips } from './hubAudio';
+import {
+  applyAudioSwitches,
+  CLICK_CLIP,
+  CLICK_CLIP_NAME,
+  GAME_MUSIC,
+  HOME_MUSIC,
+  loadHubClips,
+} from './hubAudio';
 import { GAME_SCENE, HOME_SCENE } from './sceneNames';
 
 /** Seconds the loading screen shows before the home screen opens. */
@@ -42,7 +49,7 @@ export class LoadScene_Torvane extends Component {
   /** Loads the click clip and gives every button its click sound. */
   loadMusic(): void {
     AudioManager.loadAudio(CLICK_CLIP);
-    installClickPatch();
+    installClickPatch(CLICK_CLIP_NAME);
   }
 }
 registerComponent('LoadScene_Torvane', LoadScene_Torvane);

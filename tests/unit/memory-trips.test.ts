@@ -44,6 +44,9 @@ import { tavCommonScript } from '../../src/SDK/tavCommon/tavCommonScript';
 import { GAME_SCENE as OMBREL_GAME, LOGIN_SCENE as OMBREL_LOGIN } from '../../src/ShootingKesto/paths';
 import { registerOmbrelResources } from '../../src/ShootingKesto/register';
 import { Ombrel_staraGame } from '../../src/ShootingKesto/scenes/Ombrel_staraGame';
+import { Tobble_GamePage } from '../../src/Tobble/components/Tobble_GamePage';
+import { registerTobbleResources } from '../../src/Tobble/register';
+import { GD } from '../../src/Tobble/rules/GD';
 import { GameData_Torvane } from '../../src/Torvane/GameData_Torvane';
 import { GameScene_Torvane } from '../../src/Torvane/game/GameScene_Torvane';
 import { ORDINARY, SURVIVAL, startGameEngine, TIMED } from '../../src/Torvane/game/game.test-support';
@@ -88,7 +91,7 @@ const HUB_DIALOGS = [
 /** Every module of the shared layers and the games: their exported records and classes' static fields. */
 const modules = import.meta.glob(
   [
-    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick,Wemble,Quorl}/**/*.ts',
+    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick,Wemble,Quorl,Tobble}/**/*.ts',
     '!../../src/**/*.test.ts',
     '!../../src/**/*.test-support.ts',
     '!../../src/**/testSupport.ts',
@@ -229,6 +232,17 @@ async function playMaze(eng: HeadlessEngine): Promise<void> {
   await run(eng, 0.3);
 }
 
+/** Pops a group, opens the pause dialog and leaves it open as the scene goes. */
+async function playJelly(eng: HeadlessEngine): Promise<void> {
+  const page = canvasComponent(Tobble_GamePage)!;
+  const board = page.board!;
+  tap(board.blocks[0]!.node);
+  await run(eng, 1);
+  page.showPause();
+  await run(eng, 0.5);
+  expect(director.find('Canvas/DialogPause')).not.toBeNull();
+}
+
 /** How much the registries hold that a walk cannot look into (callbacks), on the home screen. */
 /** An exchange and its cascade, then the pause dialog open as the scene is left. */
 async function playSwaps(eng: HeadlessEngine): Promise<void> {
@@ -262,6 +276,7 @@ describe('trips between the hub and the games', () => {
     registerOmbrelResources();
     registerFennickResources();
     registerWembleResources();
+    registerTobbleResources();
     scenes.register(KIT_SCENE, () => buildKitScene);
     const home: Trip = { scene: HOME_SCENE, seconds: 0.5, play: hubDialogs };
     const trips: Trip[] = [
@@ -308,6 +323,8 @@ describe('trips between the hub and the games', () => {
       },
       { scene: WEMBLE_START, seconds: 0.5 },
       { scene: WEMBLE_GAME, seconds: 0.5, play: playSwaps },
+      { scene: 'Tobble_GameMain', seconds: 0.5 },
+      { scene: 'Tobble_GamePage', seconds: 4, setUp: () => GD.gameStart(), play: playJelly },
     ];
     await visit(eng, home);
     let afterFirst: Record<string, number> = {};

@@ -4,6 +4,7 @@ import { delimiter, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { benchQuorlBrowser } from '../quorl/browser-bench.mjs';
+import { runTobbleRound } from '../tobble/round-bench.mjs';
 import { benchFennickBrowser } from './fennick-browser.mjs';
 import { runMemoryBench } from './memory-bench.mjs';
 
@@ -174,10 +175,12 @@ export async function runBrowserBenches() {
     const { work, intervals } = await page.evaluate(() => globalThis.__bench.samples());
     await page.close();
     const memory = await runMemoryBench(browser, url);
+    const tobble = await runTobbleRound(browser, url);
     const played = await playTerritoryBench(browser);
     const swaps = await playWembleBench(browser, url);
     return [
       ...memory,
+      ...tobble,
       ...played,
       ...swaps,
       { name: 'render work, 2000 sprites, 4x slowdown, median', value: percentile(work, 0.5), unit: 'ms' },

@@ -2,6 +2,7 @@
 
 import { benchOmbrelMerge } from '../ombrel/merge-bench';
 import { benchQuorl } from '../quorl/bench';
+import { benchTobble } from '../tobble/bench';
 import { type BenchRow, benchEngineFrame } from './engine-frame';
 import { benchFennick } from './fennick';
 import { benchTerritoryFill, benchTerritoryGame } from './torvane';
@@ -16,5 +17,6 @@ export async function runHeadlessBenches(): Promise<BenchRow[]> {
     ...benchFennick(),
     ...benchWembleCascade(),
     ...benchQuorl(),
+    ...benchTobble(),
   ];
 }

@@ -40,6 +40,7 @@ const GAMES = [
     name: 'Wemble',
     path: [{ scene: 'Wemble_startScene' }, { scene: 'Wemble_gameScene' }],
   },
+  { name: 'Tobble', path: [{ scene: 'Tobble_GameMain' }, { scene: 'Tobble_GamePage' }] },
 ];
 
 async function open(page, scene, settings, stayMs) {

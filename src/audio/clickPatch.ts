@@ -1,6 +1,5 @@
-import { AudioManager } from '../audio/AudioManager';
 import { Button } from '../engine';
-import { CLICK_CLIP_NAME } from './hubAudio';
+import { AudioManager } from './AudioManager';
 
 /** The clip name that keeps a button silent. */
 export const MUTE = 'mute';
@@ -15,10 +14,11 @@ export interface MusicButton extends Button {
 
 /**
  * Gives every button of every game a click sound: each press of an interactable button plays the clip
- * named by its `music` ("buttonclick" when empty, nothing for "mute"). The button class keeps the flag
- * `isSet`, so the patch goes in once per process; answers whether this call installed it.
+ * named by its `music` (`defaultClip` when empty, nothing for "mute"). The button class keeps the flag
+ * `isSet`, so the patch goes in once per process and the first scene to install it chooses the default
+ * clip for the whole collection; answers whether this call installed it.
  */
-export function installClickPatch(): boolean {
+export function installClickPatch(defaultClip: string): boolean {
   const cls = Button as PatchedButtonClass;
   if (cls.isSet) return false;
   cls.isSet = true;
@@ -31,7 +31,7 @@ export function installClickPatch(): boolean {
     pressed.call(this);
     const music = this.music;
     if (music === MUTE) return;
-    AudioManager.playEffect(music ? music : CLICK_CLIP_NAME);
+    AudioManager.playEffect(music ? music : defaultClip);
   };
   return true;
 }
