@@ -86,7 +86,11 @@ export function generateRow(n: number, ctx: RowContext, rand: RandInt): Row {
   // The offer sets the waiting time to 0 before the row is laid, which changes no hit points.
   const extra = ctx.superModeTime > 1 ? SUPER_MODE_HP : 0;
   const block = (x: number, hp: number, motion?: Motion): void => {
-    row.items.push(motion ? { kind: KIND.block, x, y, hp: hp + extra, motion } : { kind: KIND.block, x, y, hp: hp + extra });
+    row.items.push(
+      motion
+        ? { kind: KIND.block, x, y, hp: hp + extra, motion }
+        : { kind: KIND.block, x, y, hp: hp + extra },
+    );
   };
   const pickup = (kind: number, x: number): void => {
     row.items.push({ kind, x, y, hp: 0 });

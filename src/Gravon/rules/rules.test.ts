@@ -6,7 +6,10 @@ import { generateRow, KIND, type RowContext } from './rows';
 import { layAlongTrack } from './track';
 
 /** A draw source that answers from a script and then with each call's lowest value. */
-function scripted(values: number[]): { rand: (min: number, max: number) => number; calls: [number, number][] } {
+function scripted(values: number[]): {
+  rand: (min: number, max: number) => number;
+  calls: [number, number][];
+} {
   const calls: [number, number][] = [];
   const queue = [...values];
   return {
@@ -87,7 +90,9 @@ describe('row generator', () => {
   it('offers super mode with few balls and a big bonus, and adds 100 hp while it waits', () => {
     const offer = generateRow(30, ctx({ ballNum: 2, share: true }), scripted([8, 9, 0]).rand);
     expect(offer.superOffer).toBe(true);
-    expect(generateRow(30, ctx({ ballNum: 2, share: false }), scripted([8, 9, 0]).rand).superOffer).toBe(false);
+    expect(generateRow(30, ctx({ ballNum: 2, share: false }), scripted([8, 9, 0]).rand).superOffer).toBe(
+      false,
+    );
     const waiting = generateRow(10, ctx({ superModeTime: 30 }), scripted([5, 0, 1, 1, 1, 1, 1]).rand);
     expect(waiting.items.every((i) => i.hp === 101)).toBe(true);
   });
@@ -211,7 +216,7 @@ describe('track walk', () => {
       { x: 10, y: -10 },
     ];
     const placed: [number, number, number][] = [];
-    layAlongTrack(track, 0, 15, 2, (i, x, y, seg) => placed.push([i, +x.toFixed(6), seg]));
+    layAlongTrack(track, 0, 15, 2, (i, x, _y, seg) => placed.push([i, +x.toFixed(6), seg]));
     expect(placed).toEqual([
       [0, 0, 0],
       [1, 5, 1],

@@ -18,7 +18,13 @@ export type PlaceBall = (index: number, x: number, y: number, segment: number) =
  * the ball's place, so each frame cuts the track's bends a little. Balls the track cannot hold wait at
  * the cursor's last place.
  */
-export function layAlongTrack(track: Vec2[], start: number, space: number, count: number, place: PlaceBall): void {
+export function layAlongTrack(
+  track: Vec2[],
+  start: number,
+  space: number,
+  count: number,
+  place: PlaceBall,
+): void {
   if (count <= 0 || track.length === 0) return;
   let at = Math.min(Math.max(0, start), track.length - 1);
   const cursor = track[at]!;

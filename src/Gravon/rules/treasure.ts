@@ -14,7 +14,9 @@ export interface TreasurePrizes {
 /** The prizes of a treasure box and how it is offered. */
 export function drawTreasure(rand: RandInt, base: number, share: boolean): TreasurePrizes {
   const main: MainPrize =
-    rand(0, 9) <= 5 ? { type: 'gold', gold: drawGoldPrize(rand, base) } : { type: 'balls', balls: rand(3, 5) };
+    rand(0, 9) <= 5
+      ? { type: 'gold', gold: drawGoldPrize(rand, base) }
+      : { type: 'balls', balls: rand(3, 5) };
   const bullet = rand(0, 2);
   const o = rand(0, 5);
   const offer = o === 0 ? 'free' : share ? 'share' : 'video';
