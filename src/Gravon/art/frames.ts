@@ -99,12 +99,14 @@ export function headFrame(k: number): SpriteFrame {
 /** The block: a white rounded tile that the game tints by its hit points. */
 export function cellFrame(): SpriteFrame {
   return defineFrame('gravon/cell/cell2', 136, 136, (ctx, w, h) => {
+    ctx.beginPath();
     roundRectPath(ctx, 4, 4, w - 8, h - 8, 24);
     ctx.fillStyle = verticalGradient(ctx, 4, h - 4, ['#ffffff', '#f0f0f0', '#c8c8c8']);
     ctx.fill();
     ctx.lineWidth = 5;
     ctx.strokeStyle = 'rgba(0,0,0,0.35)';
     ctx.stroke();
+    ctx.beginPath();
     roundRectPath(ctx, 16, 12, w - 32, 22, 11);
     ctx.fillStyle = 'rgba(255,255,255,0.75)';
     ctx.fill();
@@ -117,6 +119,7 @@ export function bulletFrame(): SpriteFrame {
     g.addColorStop(0, '#ffffff');
     g.addColorStop(0.4, '#fff27a');
     g.addColorStop(1, 'rgba(255,140,0,0)');
+    ctx.beginPath();
     roundRectPath(ctx, 3, 2, w - 6, h - 4, (w - 6) / 2);
     ctx.fillStyle = g;
     ctx.fill();
@@ -167,6 +170,7 @@ export function bulletBuffFrame(n: 1 | 2 | 3): SpriteFrame {
       ctx.save();
       ctx.translate(x, y);
       ctx.rotate(angle);
+      ctx.beginPath();
       roundRectPath(ctx, -w / 2, -h / 2, w, h, w / 2);
       ctx.fill();
       ctx.restore();
@@ -202,12 +206,14 @@ export function magnetFrame(): SpriteFrame {
 /** The closed treasure chest (drawn large; it shows at a fifth of its size as a pickup). */
 export function chestFrame(): SpriteFrame {
   return defineFrame('gravon/popup/treasureBox/box_no', 300, 260, (ctx) => {
+    ctx.beginPath();
     roundRectPath(ctx, 20, 110, 260, 130, 18);
     ctx.fillStyle = verticalGradient(ctx, 110, 240, ['#c9772b', '#8a4413']);
     ctx.fill();
     ctx.lineWidth = 10;
     ctx.strokeStyle = '#4a2106';
     ctx.stroke();
+    ctx.beginPath();
     roundRectPath(ctx, 20, 30, 260, 95, 40);
     ctx.fillStyle = verticalGradient(ctx, 30, 125, ['#e08b3a', '#a3521a']);
     ctx.fill();
@@ -215,6 +221,7 @@ export function chestFrame(): SpriteFrame {
     ctx.fillStyle = P.gold;
     ctx.fillRect(130, 30, 40, 210);
     ctx.strokeRect(130, 30, 40, 210);
+    ctx.beginPath();
     roundRectPath(ctx, 122, 100, 56, 56, 10);
     ctx.fillStyle = '#fff1a0';
     ctx.fill();
@@ -350,8 +357,10 @@ export function pauseFrame(): SpriteFrame {
   return defineFrame('gravon/ui/pause', 90, 90, (ctx) => {
     glossyButton(ctx, 90, 90, { color: P.sky, radius: 28 });
     ctx.fillStyle = '#ffffff';
+    ctx.beginPath();
     roundRectPath(ctx, 28, 22, 12, 36, 5);
     ctx.fill();
+    ctx.beginPath();
     roundRectPath(ctx, 50, 22, 12, 36, 5);
     ctx.fill();
   });
@@ -374,6 +383,7 @@ export function goldCellFrame(): SpriteFrame {
 
 export function awardBoxFrame(): SpriteFrame {
   return defineFrame('gravon/popup/SkinSelect/awardBox', 140, 140, (ctx) => {
+    ctx.beginPath();
     roundRectPath(ctx, 6, 6, 128, 128, 24);
     ctx.lineWidth = 10;
     ctx.strokeStyle = P.gold;
@@ -416,6 +426,7 @@ export function coinIconFrame(): SpriteFrame {
 /** The map popup's two previews. */
 export function mapPreviewFrame(map: 1 | 2): SpriteFrame {
   return defineFrame(`gravon/map/preview${map}`, 160, 240, (ctx, w, h) => {
+    ctx.beginPath();
     roundRectPath(ctx, 4, 4, w - 8, h - 8, 20);
     ctx.save();
     ctx.clip();
@@ -437,6 +448,7 @@ export function mapPreviewFrame(map: 1 | 2): SpriteFrame {
       for (let i = 0; i < 14; i++) star(ctx, ((i * 37) % 150) + 6, ((i * 61) % 230) + 6, 5, '#ffffff');
     }
     ctx.restore();
+    ctx.beginPath();
     roundRectPath(ctx, 4, 4, w - 8, h - 8, 20);
     ctx.lineWidth = 6;
     ctx.strokeStyle = '#ffffff';

@@ -66,9 +66,10 @@ function goldLine(parent: Node, name: string, y: number, x = 0): Node {
 export function buildSnakeBox(): Node {
   const root = spriteNode('SnakeBox', null, skinCellFrame());
   const box = root.addComponent(Gravon_SnakeBox);
-  const preview = createNode('SnakeSkin', root, { y: 40, scale: 0.28 });
+  const preview = createNode('SnakeSkin', root, { y: 40, scale: 0.22 });
   const skin = preview.addComponent(Gravon_SnakeSkin);
   skin.speed = 2;
+  skin.ballNum = 4;
   box.SnakeSkin = preview;
   const lock = createNode('lockNode', root);
   spriteNode('shade', lock, skinCellFrame(), { opacity: 110 }).color = { r: 0, g: 0, b: 0, a: 255 };

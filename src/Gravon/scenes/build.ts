@@ -74,7 +74,7 @@ export function buildHomeScene(scene: Scene): void {
 
   const title = createNode('title', canvas, { y: Math.min(top - 260, 420) });
   wordNode('name', title, 'title');
-  const preview = createNode('snakeSkin', title, { y: -260, scale: 0.7 });
+  const preview = createNode('snakeSkin', title, { y: -200, scale: 0.6 });
   preview.addComponent(Gravon_SnakeSkin).speed = 4;
 
   const frame = createNode('frame', canvas, { y: -260 });
