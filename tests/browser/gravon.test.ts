@@ -50,7 +50,9 @@ describe.skipIf(!chromiumPath)('Gravon in the built app', () => {
     await waitForScene(page, 'MainScene_Torvane');
     await page.evaluate(() => localStorage.setItem('Key_Gold', '5000'));
     await tap(session, 'Canvas/smallGameBtn');
-    await page.waitForFunction(() => !!globalThis.__collection?.find('smallGame_5'), null, { timeout: 10_000 });
+    await page.waitForFunction(() => !!globalThis.__collection?.find('smallGame_5'), null, {
+      timeout: 10_000,
+    });
     await openFromDialog(session, 'smallGame_5', 'Gravon_Home');
     await page.waitForTimeout(1000);
     await screenshot('gravon-home');
