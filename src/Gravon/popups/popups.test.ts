@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../eng/Config';
 import { ElementBase } from '../../eng/ElementBase';
 import { SDKMe } from '../../eng/SDKMe';
-import { director, type Node } from '../../engine';
+import { director, Label, type Node } from '../../engine';
 import type { HeadlessEngine } from '../../engine/runtime/headless';
 import { GameData, KEY } from '../Gravon_GameData';
 import { PATH } from '../paths';
@@ -187,7 +187,7 @@ describe('run popups', () => {
     eng.run(1.1);
     await waitFor(eng, () => !!director.find('Canvas/Fuhuo'));
     const fuhuo = node('Canvas/Fuhuo').getComponent('Gravon_Fuhuo') as Gravon_Fuhuo;
-    expect(node('Canvas/Fuhuo/frame/fuhuoCount').getComponent('Label')!.string).toBe('你当前还有2次复活机会');
+    expect(node('Canvas/Fuhuo/frame/fuhuoCount').getComponent(Label)!.string).toBe('你当前还有2次复活机会');
     eng.run(3.05);
     expect(fuhuo.fuhuoTime).toBe(6);
     fuhuo.fuhuo(null, '2');
@@ -212,7 +212,7 @@ describe('run popups', () => {
       await loseAllBalls();
       eng.run(1.1);
       await waitFor(eng, () => director.find('Canvas/Fuhuo')?.active === true);
-      expect(node('Canvas/Fuhuo/frame/fuhuoCount').getComponent('Label')!.string).toBe(
+      expect(node('Canvas/Fuhuo/frame/fuhuoCount').getComponent(Label)!.string).toBe(
         `你当前还有${left}次复活机会`,
       );
       (node('Canvas/Fuhuo').getComponent('Gravon_Fuhuo') as Gravon_Fuhuo).fuhuo(null, '2');
@@ -239,7 +239,7 @@ describe('run popups', () => {
     await settle(eng, 0.1);
     expect(String(Config.getMyGold())).toBe(paid);
     expect(hints.includes(`获得${paid}金币`)).toBe(toast);
-    expect(node('Canvas/GameFail/frame/scoreLabel').getComponent('Label')!.string).toBe(String(score));
+    expect(node('Canvas/GameFail/frame/scoreLabel').getComponent(Label)!.string).toBe(String(score));
   });
 
   it('shows the surpass screen where sharing is offered, and the first super-mode offer free', async () => {
@@ -249,7 +249,7 @@ describe('run popups', () => {
     game()._GameFail();
     await waitFor(eng, () => !!director.find('Canvas/unlockSkin'));
     await settle(eng, 0.1);
-    expect(node('Canvas/unlockSkin/frame/surpassLab').getComponent('Label')!.string).toBe('19');
+    expect(node('Canvas/unlockSkin/frame/surpassLab').getComponent(Label)!.string).toBe('19');
 
     await openPopup(PATH.warning, 'warningP');
     expect(node('Canvas/warningP/frame/freeBtn').active).toBe(true);
