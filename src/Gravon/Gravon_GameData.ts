@@ -58,7 +58,9 @@ export class GameData {
 
   /** 0 while today's free draw is open; anything else stored counts as used. */
   static getAwardType(): number {
-    return storedInt(KEY.awardType, AWARD_OPEN) === AWARD_OPEN ? AWARD_OPEN : AWARD_USED;
+    const text = UserDefault.getDataForKey(KEY.awardType);
+    if (text === null || text === '') return AWARD_OPEN;
+    return /^\s*0+\s*$/.test(text) ? AWARD_OPEN : AWARD_USED;
   }
 
   static setAwardType(type: number): void {
