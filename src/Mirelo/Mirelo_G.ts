@@ -14,9 +14,9 @@ import { LEVEL_FILE, SOUND_NAMES, soundPath } from './paths';
 import { AWARD_WAIT } from './rules/award';
 import { isLevelRecord, LEVEL_COUNT, LEVELS_PER_ZONE, type LevelRecord, ZONE_COUNT } from './rules/level';
 import { nextLevel } from './rules/progression';
+import { SIGN_DAYS } from './rules/sign';
 
 export const DAILY_CLAIMS = 3;
-const SIGN_DAYS = 15;
 
 function clampInt(value: number, lo: number, hi: number): number {
   if (!Number.isFinite(value)) return lo;

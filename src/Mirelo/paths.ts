@@ -27,6 +27,8 @@ export const PREFAB = {
   lock: 'Mirelo/Prefab/lock',
   BackGround: 'Mirelo/Prefab/BackGround',
   MoneyBox: 'Mirelo/Prefab/MoneyBox',
+  SignIn: 'Mirelo/Prefab/SignIn',
+  SignDay: 'Mirelo/Prefab/SignDay',
   dog: 'Mirelo/Prefab/dog',
   bear: 'Mirelo/Prefab/bear',
   penguin: 'Mirelo/Prefab/penguin',

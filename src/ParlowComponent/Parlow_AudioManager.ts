@@ -3,22 +3,20 @@ import type { AudioClip } from '../engine';
 import { Parlow_Dictionary } from './Parlow_Dictionary';
 
 /**
- * The light kit's audio manager: the shared design with its own tables and switches, plus addresses kept
- * by name and a reader of the sound switch.
+ * The light kit's audio manager: the shared design with its own tables and switches, plus clips named by
+ * their http(s) address and a reader of the sound switch.
  */
 export class Parlow_AudioManagerCore extends AudioManagerCore {
-  override _pathList = new Parlow_Dictionary<AudioClip>();
+  override _pathList = new Parlow_Dictionary<AudioClip | string>();
   override _playEffects = new Parlow_Dictionary<number>();
-  /** Clip name -> address registered by `loadHttpAudio`. */
-  _httpPathList = new Parlow_Dictionary<string>();
 
   /**
-   * Keeps an address under the base name of its last path segment, without loading anything. The engine
-   * plays loaded clips only, so a name known only by its address still plays nothing.
+   * Registers the address itself under the base name of its last path segment, without loading anything;
+   * the engine loads it on its first play.
    */
   loadHttpAudio(url: string, onDone?: () => void): void {
     const path = url.split(/[?#]/, 1)[0] ?? '';
-    this._httpPathList.set(clipName(path), url);
+    this._pathList.set(clipName(path), url);
     onDone?.();
   }
 

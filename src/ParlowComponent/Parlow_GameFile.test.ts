@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AssetType, JsonAsset, resources } from '../engine';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AssetType, httpTransport, JsonAsset, resources } from '../engine';
 import { type HeadlessEngine, startHeadless } from '../engine/runtime/headless';
+import { installFetchTransport } from '../engine/runtime/http-fetch';
+import { type GameServer, startGameServer } from '../host/game-server/server';
 import { Arr_Parlow } from './Arr_Parlow';
 import { Parlow_GameFile } from './Parlow_GameFile';
 
@@ -98,6 +100,64 @@ describe('getResData', () => {
     expect(got).toHaveLength(1);
     expect((got[0] as JsonAsset).json).toEqual({ n: 3 });
     expect(console.log).toHaveBeenCalledWith('____读取数据失败', 'ParlowTest/missing.json');
+  });
+});
+
+describe('getJsonData', () => {
+  let server: GameServer;
+  beforeAll(async () => {
+    server = await startGameServer();
+  });
+  afterAll(() => server.stop());
+  beforeEach(() => installFetchTransport(2000));
+  afterEach(() => {
+    httpTransport.impl = null;
+  });
+
+  /** The asset getJsonData hands over, or null when it has not called back within a short while. */
+  function getJson(url: string): Promise<JsonAsset | null> {
+    return new Promise((done) => {
+      Parlow_GameFile.getJsonData(url, done);
+      setTimeout(() => done(null), 300);
+    });
+  }
+
+  it('hands over the JSON of an address as a JSON asset named by its file', async () => {
+    const asset = await getJson(`${server.url}getMoreGame?v=1`);
+    expect(asset?.name).toBe('getMoreGame');
+    expect(asset?.json).toHaveLength(5);
+    expect(server.requestsTo('moreGames')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a status of 500', 'error', 'getMoreGame'],
+    ['a body that is not JSON', 'malformed', 'getMoreGame'],
+    ['an unknown path (404)', 'ok', 'nothing/here.json'],
+  ] as const)('logs %s and never calls back', async (_what, behaviour, path) => {
+    server.behave('moreGames', behaviour);
+    expect(await getJson(`${server.url}${path}`)).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('____读取数据失败', `${server.url}${path}`, expect.anything());
+    server.behave('moreGames', 'ok');
+  });
+
+  it.each([
+    ['an address that is not http(s)', 'file:///etc/passwd', true],
+    ['no transport', 'http://127.0.0.1:9/x.json', false],
+  ])('logs %s and sends nothing', async (_what, url, transport) => {
+    if (!transport) httpTransport.impl = null;
+    const before = server.requests.length;
+    expect(await getJson(url)).toBeNull();
+    expect(console.log).toHaveBeenCalledWith('____读取数据失败', url, expect.anything());
+    expect(server.requests.length).toBe(before);
+  });
+
+  it('keeps a failing callback from reaching the page', async () => {
+    Parlow_GameFile.getJsonData(`${server.url}getMoreGame`, () => {
+      throw new Error('boom');
+    });
+    await vi.waitFor(() =>
+      expect(console.error).toHaveBeenCalledWith('getJsonData: the callback failed', expect.any(Error)),
+    );
   });
 });
 

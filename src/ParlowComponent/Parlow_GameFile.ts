@@ -1,6 +1,24 @@
-import { type AssetOf, AssetType, type AssetTypeName, localStorage, resources } from '../engine';
+import {
+  type AssetOf,
+  AssetType,
+  type AssetTypeName,
+  httpTransport,
+  JsonAsset,
+  localStorage,
+  resources,
+} from '../engine';
 import { parseGoldText, setGoldBalance } from '../SDK/gold';
 import { tamsel } from '../SDK/tamsel';
+
+const READ_FAILED = '____读取数据失败';
+
+/** The base name of an address's file, as JSON resources are named. */
+function urlBaseName(url: string): string {
+  const path = url.split(/[?#]/, 1)[0] ?? '';
+  const file = path.slice(path.lastIndexOf('/') + 1);
+  const dot = file.indexOf('.');
+  return dot < 0 ? file : file.slice(0, dot);
+}
 
 /** What the kit stores: numbers in decimal, flags as "true"/"false", integer lists joined by ",". */
 export type StoredValue = number | boolean | string | readonly number[];
@@ -31,6 +49,15 @@ function parseInteger(text: string): number | null {
   return Number.isFinite(value) ? value : null;
 }
 
+/** The JSON at an http(s) address, through the engine's HTTP transport; rejects with why it could not. */
+async function readJson(url: string): Promise<unknown> {
+  const transport = httpTransport.impl;
+  if (!transport || !/^https?:\/\//i.test(url)) throw new Error('no http transport for this address');
+  const reply = await transport(url);
+  if (reply.status < 200 || reply.status > 299) throw new Error(`status ${reply.status}`);
+  return JSON.parse(reply.body);
+}
+
 /** Resource loading and storage over local storage in the kit's one text encoding. */
 export const Parlow_GameFile = {
   /** Loads a resource by path and hands it to cb; a failed load is logged and cb is not called. */
@@ -41,11 +68,29 @@ export const Parlow_GameFile = {
   ): void {
     resources.load(path, type ?? AssetType.Any, (err, asset) => {
       if (err || asset === null) {
-        console.log('____读取数据失败', path);
+        console.log(READ_FAILED, path);
         return;
       }
       cb(asset as AssetOf<K>);
     });
+  },
+
+  /**
+   * Loads JSON from an http(s) address through the engine's HTTP transport and hands it to cb as a JSON
+   * asset, as `getResData` does for a JSON file. A failed request, a status outside 200 to 299 or a body
+   * that is not JSON is logged, and cb is not called.
+   */
+  getJsonData(url: string, cb: (asset: JsonAsset) => void): void {
+    readJson(url).then(
+      (json) => {
+        try {
+          cb(new JsonAsset(urlBaseName(url), json));
+        } catch (err) {
+          console.error('getJsonData: the callback failed', err);
+        }
+      },
+      (why: unknown) => console.log(READ_FAILED, url, why),
+    );
   },
 
   /** Stores the value's text; the shared gold goes through its one writer. */

@@ -97,7 +97,12 @@ export class FaceBookManager extends BaseManager {
         console.warn('share snapshot: no canvas to draw into, sharing without a picture');
         return '';
       }
-      return target.toDataURL();
+      try {
+        return target.toDataURL();
+      } finally {
+        // The picture is in the data URL now; its bitmap would otherwise wait for the collector.
+        target.release();
+      }
     } catch (err) {
       console.warn('share snapshot failed', err);
       return '';

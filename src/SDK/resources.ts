@@ -17,6 +17,7 @@ import { sdkFrames } from './art';
 import { praiseDialog } from './module/praiseDialog';
 import { toast } from './module/toast';
 import { registerWidgetPrefabs } from './module/widget-resources';
+import { NoticeSpot } from './tavCommon/noticeSpot';
 import { OVERLAY_PREFAB, TOAST_PREFAB } from './tavCommon/tavCommonScript';
 import { tavCommonToastScript } from './tavCommon/tavCommonToastScript';
 import { tavLoadScene } from './tavCommon/tavLoadScene';
@@ -32,6 +33,7 @@ function buildCommonToast(): Node {
   const bg = createNode('bgNode', toastNode, { width: 420, height: 92 });
   addSprite(bg, sdkFrames.toastBg(), { sliced: true });
   const labelNode = createNode('strLabel', toastNode);
+  root.addComponent(NoticeSpot);
   const script = root.addComponent(tavCommonToastScript);
   script.strLabel = addLabel(labelNode, '', { fontSize: 34, color: WHITE });
   // The panel follows the text so short and long messages both sit well.

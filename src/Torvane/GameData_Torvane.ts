@@ -9,7 +9,6 @@ import {
   type Vec2,
   v2,
 } from '../engine';
-import { moveBy, removeSelf, sequence } from '../engine/actions';
 import { addGoldBalance, getGoldBalance } from '../SDK/gold';
 import { tamsel } from '../SDK/tamsel';
 import { Userdefault } from '../SDK/Userdefault';
@@ -32,6 +31,10 @@ const SKIN_COUNT = 9;
 const PAOPAO_COUNT = 8;
 /** Above the hub's dialogs (99), below the common toast (9999). */
 const GOLD_TITLE_Z = 1000;
+/** The gain text starts at y = 200 and rises 200 in 2 s. */
+const GOLD_TITLE_Y = 200;
+export const GOLD_TITLE_RISE = 200;
+export const GOLD_TITLE_RISE_TIME = 2;
 
 /** Territory colour of each colour index. */
 const BOX_COLORS: readonly Color[] = [
@@ -164,8 +167,8 @@ export function addGold_Torvane(amount: number): boolean {
     const label = title.getChildByName('label')?.getComponent(Label);
     if (label) label.string = `X${add}`;
     canvas.addChild(title, GOLD_TITLE_Z);
-    title.setPosition(0, 200);
-    title.runAction(sequence(moveBy(2, 0, 200), removeSelf()));
+    // Its NoticeSpot makes the rise, keeps it clear of an open dialog and removes it at the end.
+    title.setPosition(0, GOLD_TITLE_Y);
   });
   return true;
 }

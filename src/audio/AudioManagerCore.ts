@@ -13,7 +13,8 @@ export function clipName(path: string): string {
  * has two objects of this design that share neither clips nor switches.
  */
 export class AudioManagerCore {
-  _pathList = new Dictionary<AudioClip>();
+  /** Clip name -> loaded clip, or the http(s) address `loadHttpAudio` registered (loaded on first play). */
+  _pathList = new Dictionary<AudioClip | string>();
   _playMusic: number | null = null;
   _playEffects = new Dictionary<number>();
   _isMusicSilence = false;
@@ -99,7 +100,7 @@ export class AudioManagerCore {
     return this._playMusic === null ? 0 : audioEngine.getVolume(this._playMusic);
   }
 
-  private _clip(name: string): AudioClip | null {
+  private _clip(name: string): AudioClip | string | null {
     return this._pathList.get(name) ?? null;
   }
 }

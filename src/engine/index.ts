@@ -7,6 +7,7 @@ export * from './audio/audio-clip';
 export * from './audio/audio-engine';
 export * from './audio/music';
 export * from './audio/recorder-backend';
+export * from './audio/remote-audio';
 export * from './audio/synth';
 export * from './collision';
 export * from './core/app';

@@ -33,12 +33,16 @@ export interface ShellOptions {
 
 type ScriptCallback = (action: number, ok: boolean) => void;
 
+/** How many of the latest bridge calls `calls` keeps. */
+export const MAX_KEPT_CALLS = 500;
+
 /**
  * A stand-in for the Android shell: the static-method bridge to `com/util/JsUtil`, answering through the
  * script's globals `cpp_Calljs` and `cpp_CallByLost` as the shell does. Every call is logged on one line
  * beginning "[shell]".
  */
 export class AndroidShellStandIn {
+  /** The latest bridge calls, oldest first, as logged. */
   readonly calls: string[] = [];
   private readonly _later: (fn: () => void) => void;
   private readonly _log: (line: string) => void;
@@ -60,6 +64,8 @@ export class AndroidShellStandIn {
   callStaticMethod(className: string, method: string, signature: string, ...args: BridgeArgument[]): unknown {
     const line = `[shell] ${method}${signature} ${args.map((a) => JSON.stringify(a)).join(' ')}`.trimEnd();
     this.calls.push(line);
+    // Only the latest calls: the game asks the shell at every scene change, for as long as the page is open.
+    if (this.calls.length > MAX_KEPT_CALLS) this.calls.splice(0, this.calls.length - MAX_KEPT_CALLS);
     this._log(line);
     if (className !== SHELL_CLASS) return undefined;
     switch (method) {

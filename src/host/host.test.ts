@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AndroidShellStandIn, type ShellScreen } from './android-shell';
+import { AndroidShellStandIn, MAX_KEPT_CALLS, type ShellScreen } from './android-shell';
 import { DEFAULT_SWITCHES, parseHostOptions } from './host-options';
 
 describe('host options from the page address', () => {
@@ -77,6 +77,16 @@ describe('Android shell stand-in', () => {
     expect(lines.every((l) => l.startsWith('[shell]') && !l.includes('\n'))).toBe(true);
     expect(lines[2]).toContain('gameAction');
     expect(lines[2]).toContain('"Mirelo"');
+  });
+
+  it('keeps only the latest calls, however long the page stays open', () => {
+    const { s, bridge } = shell({ switches: {} });
+    for (let i = 0; i < MAX_KEPT_CALLS + 20; i++) {
+      bridge.callStaticMethod('com/util/JsUtil', 'gameAction', '(Ljava/lang/String;)V', `g${i}`);
+    }
+    expect(s.calls).toHaveLength(MAX_KEPT_CALLS);
+    expect(s.calls.at(-1)).toContain(`"g${MAX_KEPT_CALLS + 19}"`);
+    expect(s.calls[0]).toContain('"g20"');
   });
 
   it.each([

@@ -61,7 +61,7 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
   afterAll(() => harness.stop());
 
   it('opens on the loading scene, then shows a finished home screen', async () => {
-    const { page, errors, screenshot } = await harness.open('index.html?host=android');
+    const { page, errors, screenshot } = await harness.open('index.html?host=android&seed=1');
     await waitForScene(page, 'LoadScene_Torvane');
     await screenshot('hub-loading');
     await waitForScene(page, 'MainScene_Torvane');
@@ -81,7 +81,7 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
   });
 
   it('pays 10 gold once for a watched free-gold video', async () => {
-    const { page, errors } = await harness.open('index.html?host=android&video=watched');
+    const { page, errors } = await harness.open('index.html?host=android&video=watched&seed=1');
     await waitForScene(page, 'MainScene_Torvane');
     const before = Number((await gold(page)) ?? 0);
     await tap(page, 'Canvas/freeGoldNode');
@@ -98,7 +98,7 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
   });
 
   it('keeps showing stored gold when the page store refuses every write, and pays into it', async () => {
-    const { page, errors } = await harness.open('index.html?host=android&video=watched');
+    const { page, errors } = await harness.open('index.html?host=android&video=watched&seed=1');
     await waitForScene(page, 'MainScene_Torvane');
     await page.evaluate(() => localStorage.setItem('Key_Gold', '500'));
     // From the next load on, the store is full: every write throws, reads still work.
@@ -121,7 +121,7 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
   });
 
   it('pays nothing and says nothing for a video closed early', async () => {
-    const { page, errors } = await harness.open('index.html?host=android&video=closed');
+    const { page, errors } = await harness.open('index.html?host=android&video=closed&seed=1');
     await waitForScene(page, 'MainScene_Torvane');
     const before = await gold(page);
     await tap(page, 'Canvas/freeGoldNode');
@@ -132,7 +132,7 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
   });
 
   it('sends the exit prompt on Escape, but closes an open dialog first', async () => {
-    const { page, errors } = await harness.open('index.html?host=android&exit=no');
+    const { page, errors } = await harness.open('index.html?host=android&exit=no&seed=1');
     const log = recordLog(page);
     await waitForScene(page, 'MainScene_Torvane');
     log.length = 0;
@@ -151,7 +151,7 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
   });
 
   it('stores the music and sound switches as text', async () => {
-    const { page, errors, screenshot } = await harness.open('index.html?host=android');
+    const { page, errors, screenshot } = await harness.open('index.html?host=android&seed=1');
     await waitForScene(page, 'MainScene_Torvane');
     await tap(page, 'Canvas/setBtn');
     await page.waitForFunction(() => globalThis.__collection!.find('musicBtn') !== null);
@@ -171,7 +171,7 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
   it('lists ten small games; each reports its code and asks for its entry scene', async () => {
     /** Opens the hub with its small-games dialog on a fresh page. */
     const openDialog = async () => {
-      const session = await harness.open('index.html?host=android');
+      const session = await harness.open('index.html?host=android&seed=1');
       const log = recordLog(session.page);
       await waitForScene(session.page, 'MainScene_Torvane');
       await tap(session.page, 'Canvas/smallGameBtn');
@@ -229,7 +229,7 @@ describe.skipIf(!chromiumPath)('the hub without a host', () => {
   afterAll(() => harness.stop());
 
   it('hides the free-gold button; a small-game button only stops the music', async () => {
-    const { page, errors } = await harness.open('index.html?host=none');
+    const { page, errors } = await harness.open('index.html?host=none&seed=1');
     const log = recordLog(page);
     await waitForScene(page, 'MainScene_Torvane');
     expect(await visible(page, 'Canvas/freeGoldNode')).toBe(false);

@@ -46,7 +46,7 @@ describe.skipIf(!chromiumPath)('Mirelo in the built app', () => {
   afterAll(() => harness.stop());
 
   it('opens from the hub, solves level 1 by drags, goes on, takes a hint and goes home', async () => {
-    const session = await harness.open('index.html?host=android&video=watched');
+    const session = await harness.open('index.html?host=android&video=watched&seed=1');
     const { page, errors, screenshot } = session;
     await waitForScene(page, 'MainScene_Torvane');
     await tap(session, 'Canvas/smallGameBtn');

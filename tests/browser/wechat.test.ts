@@ -22,7 +22,7 @@ describe.skipIf(!chromiumPath)('the WeChat host with the game server on loopback
 
   it('shows the banner and the recommendation strip from the server, and logs the player in', async () => {
     const { page, errors, screenshot } = await harness.open(
-      `index.html?host=wechat&server=${encodeURIComponent(server.url)}`,
+      `index.html?host=wechat&seed=1&server=${encodeURIComponent(server.url)}`,
     );
     await waitForScene(page, HOME);
     // The banner id comes with the online parameters; the strip waits for the recommended games.
@@ -48,7 +48,7 @@ describe.skipIf(!chromiumPath)('the WeChat host with the game server on loopback
 
   it('opens the friend ranking from the ranking button, drawn by the open data context', async () => {
     const { page, errors, screenshot } = await harness.open(
-      `index.html?host=wechat&server=${encodeURIComponent(server.url)}`,
+      `index.html?host=wechat&seed=1&server=${encodeURIComponent(server.url)}`,
     );
     await waitForScene(page, HOME);
     await page.waitForFunction(() => globalThis.__collection!.find('GuessYouLike_once') !== null, null, {
@@ -75,19 +75,27 @@ describe.skipIf(!chromiumPath)('the WeChat host with the game server on loopback
     expect(errors).toEqual([]);
   });
 
-  it('ignores a server address that is not a local http one', async () => {
-    const { page, errors } = await harness.open('index.html?host=wechat&server=http%3A%2F%2Fexample.com%2F');
+  it.each([
+    ['another host', 'http://example.com/'],
+    ['a path on the local server', 'SERVER/getOnlineData/'],
+  ])('ignores a server address with %s, and the stand-in inside the page answers', async (_what, address) => {
+    const before = server.requests.length;
+    const given = address.replace('SERVER/', server.url);
+    const { page, errors } = await harness.open(
+      `index.html?host=wechat&seed=1&server=${encodeURIComponent(given)}`,
+    );
     await waitForScene(page, HOME);
+    await page.waitForFunction(() => globalThis.__collection!.find('GuessYouLike_once') !== null, null, {
+      timeout: 10_000,
+    });
     const requests = await page.evaluate(() =>
       performance
         .getEntriesByType('resource')
         .map((e) => e.name)
-        .filter((n) => n.includes('example.com')),
+        .filter((n) => !n.startsWith(location.origin)),
     );
     expect(requests).toEqual([]);
-    // Without its server the home screen still runs; requests to the settings' address just fail quietly.
-    expect(errors.filter((e) => !e.startsWith('request:') && !e.includes('ERR_CONNECTION_REFUSED'))).toEqual(
-      [],
-    );
+    expect(server.requests.length).toBe(before);
+    expect(errors).toEqual([]);
   });
 });

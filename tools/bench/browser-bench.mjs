@@ -3,6 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { runMemoryBench } from './memory-bench.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const OUT = join(ROOT, '.cache', 'bench-dist');
@@ -142,7 +143,12 @@ export async function runBrowserBenches() {
     build: {
       outDir: OUT,
       emptyOutDir: true,
-      rollupOptions: { input: join(ROOT, 'tests', 'bench', 'render-bench.html') },
+      rollupOptions: {
+        input: [
+          join(ROOT, 'tests', 'bench', 'render-bench.html'),
+          join(ROOT, 'tests', 'bench', 'trips-bench.html'),
+        ],
+      },
     },
   });
   const server = await preview({
@@ -165,8 +171,10 @@ export async function runBrowserBenches() {
     await page.waitForTimeout(5000);
     const { work, intervals } = await page.evaluate(() => globalThis.__bench.samples());
     await page.close();
+    const memory = await runMemoryBench(browser, url);
     const played = await playTerritoryBench(browser);
     return [
+      ...memory,
       ...played,
       { name: 'render work, 2000 sprites, 4x slowdown, median', value: percentile(work, 0.5), unit: 'ms' },
       {

@@ -1,10 +1,11 @@
 /**
  * Deterministic generator of the drawing game's level file: 20 zones of 50 one-stroke boards. Boards
- * grow from zone to zone (columns 3 to 6, more rows, more barriers); every board is solved here, and its
- * solution becomes the record's `tip`. Within a zone the levels run from the easiest to the hardest by
- * solver effort, and each zone's median effort is at least the one before.
+ * grow from zone to zone (columns 3 to 6, more rows, more cells to cover); every board is solved here,
+ * and its solution becomes the record's `tip`. Each zone's median rises above the zone before it both in
+ * the cells to cover and in solver effort, whichever order the solver tries the directions in. Within a
+ * zone the levels run from the easiest to the hardest by the geometric mean of every search's effort.
  */
-import { solveBoard } from './solver';
+import { ALL_ORDERS, type Prune, solveBoard } from './solver';
 
 export interface GeneratedLevel {
   rowNum: number;
@@ -16,41 +17,46 @@ export interface GeneratedLevel {
 export interface ZonePlan {
   cols: number;
   rows: readonly number[];
-  /** Share of cells that are barriers, lowest and highest. */
-  barriers: readonly [number, number];
+  /** Cells the path must cover (free and start), fewest and most. */
+  open: readonly [number, number];
 }
 
-/** Board sizes by zone: columns 3 to 6, rows up to what fits between the caption and the buttons. */
+/**
+ * Board sizes by zone: columns 3 to 6, rows up to what fits between the caption and the buttons. The
+ * ranges of cells to cover climb by two a zone, so no zone has smaller boards than the one before.
+ */
 export const ZONE_PLANS: readonly ZonePlan[] = [
-  { cols: 3, rows: [3, 4], barriers: [0.08, 0.2] },
-  { cols: 3, rows: [4], barriers: [0.08, 0.2] },
-  { cols: 3, rows: [4, 5], barriers: [0.08, 0.22] },
-  { cols: 3, rows: [5], barriers: [0.1, 0.22] },
-  { cols: 4, rows: [4, 5], barriers: [0.08, 0.2] },
-  { cols: 4, rows: [5], barriers: [0.1, 0.2] },
-  { cols: 4, rows: [5, 6], barriers: [0.1, 0.22] },
-  { cols: 4, rows: [6], barriers: [0.1, 0.22] },
-  { cols: 5, rows: [5, 6], barriers: [0.08, 0.18] },
-  { cols: 5, rows: [6], barriers: [0.08, 0.2] },
-  { cols: 5, rows: [6, 7], barriers: [0.1, 0.2] },
-  { cols: 5, rows: [7], barriers: [0.1, 0.2] },
-  { cols: 5, rows: [7], barriers: [0.12, 0.22] },
-  { cols: 6, rows: [6, 7], barriers: [0.08, 0.18] },
-  { cols: 6, rows: [7], barriers: [0.08, 0.2] },
-  { cols: 6, rows: [7, 8], barriers: [0.1, 0.2] },
-  { cols: 6, rows: [8], barriers: [0.1, 0.2] },
-  { cols: 6, rows: [8, 9], barriers: [0.1, 0.2] },
-  { cols: 6, rows: [9], barriers: [0.1, 0.2] },
-  { cols: 6, rows: [9], barriers: [0.12, 0.22] },
+  { cols: 3, rows: [3, 4], open: [7, 10] },
+  { cols: 3, rows: [4], open: [9, 11] },
+  { cols: 3, rows: [4, 5], open: [10, 13] },
+  { cols: 3, rows: [5], open: [12, 14] },
+  { cols: 4, rows: [4, 5], open: [13, 16] },
+  { cols: 4, rows: [5], open: [15, 18] },
+  { cols: 4, rows: [5, 6], open: [17, 20] },
+  { cols: 4, rows: [6], open: [19, 22] },
+  { cols: 5, rows: [5, 6], open: [21, 24] },
+  { cols: 5, rows: [6], open: [23, 26] },
+  { cols: 5, rows: [6, 7], open: [25, 28] },
+  { cols: 5, rows: [7], open: [27, 30] },
+  { cols: 6, rows: [6], open: [29, 32] },
+  { cols: 6, rows: [6, 7], open: [31, 34] },
+  { cols: 6, rows: [7], open: [33, 36] },
+  { cols: 6, rows: [7, 8], open: [35, 38] },
+  { cols: 6, rows: [8], open: [37, 40] },
+  { cols: 6, rows: [8, 9], open: [39, 42] },
+  { cols: 6, rows: [9], open: [41, 44] },
+  { cols: 6, rows: [9], open: [43, 46] },
 ];
 
 export const LEVELS_PER_ZONE = 50;
 /** Boards tried for the first zone; each zone keeps 50 of them. */
 const CANDIDATES_PER_ZONE = 90;
 /** More boards are tried for the later zones, whose window must sit higher in the pool. */
-const EXTRA_CANDIDATES_PER_ZONE = 6;
+const EXTRA_CANDIDATES_PER_ZONE = 10;
 /** Boards the solver cannot settle within this many positions are dropped. */
 const SOLVE_BUDGET = 400_000;
+/** Positions one search order of the effort measure may visit. */
+const EFFORT_BUDGET = 200_000;
 
 /** Small seeded generator (mulberry32), so that the file comes out the same on every run. */
 export function seededRandom(seed: number): () => number {
@@ -75,17 +81,34 @@ export function tutorialLevel(): GeneratedLevel {
 }
 
 /**
- * How hard a board is: the positions a plain search visits from the start cell, in the solver's fixed
- * move order, when all it avoids is stranding a cell (the look-ahead a player makes at a glance).
+ * Positions a plain search visits from the start cell before it finds a path, once for each of the 24
+ * orders in which it can try the four directions. The light search avoids only stranding a cell (the
+ * look-ahead a player makes at a glance); the full one also avoids cutting the cells left in two; with
+ * `fewestFirst` the search heads for the cell with the fewest ways on first, the order breaking ties.
+ */
+export function orderEfforts(
+  level: { colNum: number; content: readonly number[] },
+  prune: Prune,
+  fewestFirst = false,
+): number[] {
+  const open = level.content.map((k) => k !== 0);
+  const start = level.content.indexOf(2);
+  return ALL_ORDERS.map(
+    (order) => solveBoard(level.colNum, open, start, EFFORT_BUDGET, prune, order, fewestFirst).effort,
+  );
+}
+
+/**
+ * How hard a board is: the median over every direction order of the light search's effort, so that no
+ * lucky order makes a board look easy.
  */
 export function levelEffort(level: { colNum: number; content: readonly number[] }): number {
-  return solveBoard(
-    level.colNum,
-    level.content.map((k) => k !== 0),
-    level.content.indexOf(2),
-    SOLVE_BUDGET * 4,
-    'light',
-  ).effort;
+  return median(orderEfforts(level, 'light'));
+}
+
+/** The cells a path must cover: free cells and the start cell. */
+export function openCells(level: { content: readonly number[] }): number {
+  return level.content.filter((k) => k !== 0).length;
 }
 
 /** Whether the barriers leave every open cell in one piece. */
@@ -115,8 +138,9 @@ function tryBoard(plan: ZonePlan, rnd: () => number): GeneratedLevel | null {
   const cols = plan.cols;
   const rows = plan.rows[Math.floor(rnd() * plan.rows.length)]!;
   const n = cols * rows;
-  const [lo, hi] = plan.barriers;
-  const barrierCount = Math.max(1, Math.round(n * (lo + (hi - lo) * rnd())));
+  const [lo, hi] = plan.open;
+  const wantOpen = Math.min(n - 1, lo + Math.floor(rnd() * (hi - lo + 1)));
+  const barrierCount = Math.max(1, n - wantOpen);
   const open = new Array<boolean>(n).fill(true);
   let placed = 0;
   while (placed < barrierCount) {
@@ -157,7 +181,7 @@ function tryBoard(plan: ZonePlan, rnd: () => number): GeneratedLevel | null {
   return null;
 }
 
-function median(values: readonly number[]): number {
+export function median(values: readonly number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
@@ -167,14 +191,65 @@ function boardKey(level: GeneratedLevel): string {
   return `${level.colNum}:${level.content.join('')}`;
 }
 
+interface Candidate {
+  level: GeneratedLevel;
+  /** Geometric mean of every search's effort: the order in which a zone's pool is ranked. */
+  rank: number;
+  /**
+   * Cells to cover, the headline effort, the median efforts of the full and the fewest-ways-on
+   * searches, then every single light and full search's effort (see `orderEfforts`), light ones first.
+   */
+  measures: number[];
+}
+
+function candidate(level: GeneratedLevel): Candidate {
+  const light = orderEfforts(level, 'light');
+  const fullEfforts = orderEfforts(level, 'full');
+  const fewest = orderEfforts(level, 'none', true);
+  const efforts = [...light, ...fullEfforts];
+  const all = [...efforts, ...fewest];
+  const rank = Math.exp(all.reduce((sum, e) => sum + Math.log(Math.max(1, e)), 0) / all.length);
+  return {
+    level,
+    rank,
+    measures: [openCells(level), median(light), median(fullEfforts), median(fewest), ...efforts],
+  };
+}
+
+/** Each measure's median over a zone's levels. */
+function zoneMedians(levels: readonly Candidate[]): number[] {
+  return levels[0]!.measures.map((_, m) => median(levels.map((c) => c.measures[m]!)));
+}
+
+/**
+ * The zone medians of the cells to cover and of each search's effort over all orders rise by at least
+ * this much, in the order of `measures`.
+ */
+const AGGREGATE_RISE = [1, 1.1, 1.05, 1.05];
+/** No single search order sees a zone's median effort fall by more than this against the zone before. */
+const SINGLE_ORDER_DIP = 0.8;
+
+/**
+ * Whether a zone's levels rise above the zone before: more cells to cover and more effort whichever way
+ * it is searched, and no search order that finds them much easier.
+ */
+function risesAbove(levels: readonly Candidate[], previous: readonly number[] | null): boolean {
+  if (!previous) return true;
+  return zoneMedians(levels).every((m, i) => {
+    const before = previous[i]!;
+    const rise = AGGREGATE_RISE[i];
+    return rise === undefined ? m >= before * SINGLE_ORDER_DIP : m > before && m >= before * rise;
+  });
+}
+
 /** The 1000 levels, zone by zone. */
 export function generateLevels(seed = 20240611): GeneratedLevel[] {
   const rnd = seededRandom(seed);
   const out: GeneratedLevel[] = [];
   const seen = new Set<string>();
-  let previousMedian = 0;
+  let previous: number[] | null = null;
   ZONE_PLANS.forEach((plan, zone) => {
-    const pool: { level: GeneratedLevel; effort: number }[] = [];
+    const pool: Candidate[] = [];
     let tries = 0;
     while (pool.length < CANDIDATES_PER_ZONE + EXTRA_CANDIDATES_PER_ZONE * zone && tries < 200_000) {
       tries++;
@@ -183,25 +258,27 @@ export function generateLevels(seed = 20240611): GeneratedLevel[] {
       const key = boardKey(level);
       if (seen.has(key)) continue;
       seen.add(key);
-      pool.push({ level, effort: levelEffort(level) });
+      pool.push(candidate(level));
     }
-    pool.sort((a, b) => a.effort - b.effort);
-    const wanted = zone === 0 ? LEVELS_PER_ZONE - 1 : LEVELS_PER_ZONE;
-    // Later zones take their levels from further up the pool, and every zone's window of efforts has a
-    // median that keeps up with the zone before.
+    pool.sort((a, b) => a.rank - b.rank || a.measures[0]! - b.measures[0]!);
+    const fixed = zone === 0 ? [candidate(tutorialLevel())] : [];
+    const wanted = LEVELS_PER_ZONE - fixed.length;
+    // Later zones take their levels from further up the pool, as far as needed for the zone to rise
+    // above the one before.
     let from = Math.floor((zone / (ZONE_PLANS.length - 1)) * (pool.length - wanted) * 0.5);
     while (
       from + wanted < pool.length &&
-      median(pool.slice(from, from + wanted).map((p) => p.effort)) < previousMedian
+      !risesAbove([...fixed, ...pool.slice(from, from + wanted)], previous)
     ) {
       from++;
     }
-    const chosen = pool.slice(from, from + wanted);
-    if (chosen.length < wanted) throw new Error(`zone ${zone}: only ${chosen.length} boards`);
-    const levels = chosen.map((p) => p.level);
-    if (zone === 0) levels.unshift(tutorialLevel());
-    previousMedian = median(levels.map(levelEffort));
-    out.push(...levels);
+    const chosen = [...fixed, ...pool.slice(from, from + wanted)];
+    if (chosen.length < LEVELS_PER_ZONE || !risesAbove(chosen, previous)) {
+      const medians = zoneMedians(chosen).map((m, i) => `${m} (before ${previous?.[i]})`);
+      throw new Error(`zone ${zone}: no 50 boards rise above the zone before; medians ${medians.join(', ')}`);
+    }
+    previous = zoneMedians(chosen);
+    out.push(...chosen.map((c) => c.level));
   });
   return out;
 }

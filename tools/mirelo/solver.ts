@@ -3,6 +3,21 @@
  * are: the number of positions it visits before it finds a path over every free cell.
  */
 
+/** Directions as the solver tries them: up, down, left, right. */
+export type MoveOrder = readonly [number, number, number, number];
+export const DEFAULT_ORDER: MoveOrder = [0, 1, 2, 3];
+
+/** Every order in which a search can try the four directions (24 of them). */
+export const ALL_ORDERS: readonly MoveOrder[] = (() => {
+  const out: MoveOrder[] = [];
+  const pick = (left: number[], taken: number[]): void => {
+    if (!left.length) out.push(taken as unknown as MoveOrder);
+    for (const [i, d] of left.entries()) pick([...left.slice(0, i), ...left.slice(i + 1)], [...taken, d]);
+  };
+  pick([0, 1, 2, 3], []);
+  return out;
+})();
+
 export interface SolveResult {
   /** Cell indexes from the start cell, or null when no path exists within the budget. */
   path: number[] | null;
@@ -13,15 +28,25 @@ export interface SolveResult {
 }
 
 /**
+ * How far a search looks ahead: not at all, at stranded cells and dead ends ("light"), or also at the
+ * cells left falling apart ("full").
+ */
+export type Prune = 'none' | 'light' | 'full';
+
+/**
  * Solves a board of `cols` columns whose cells are `open` (free or start); `start` is the start index.
- * Prunes a branch when the cells left fall apart or hold more than one dead end.
+ * The full look-ahead prunes a branch when the cells left fall apart or hold more than one dead end. The
+ * directions are tried in `order`, or, with `fewestFirst`, towards the cell with the fewest ways on
+ * first (ties in `order`).
  */
 export function solveBoard(
   cols: number,
   open: readonly boolean[],
   start: number,
   budget = 5_000_000,
-  prune: 'full' | 'light' = 'full',
+  prune: Prune = 'full',
+  order: MoveOrder = DEFAULT_ORDER,
+  fewestFirst = false,
 ): SolveResult {
   const n = open.length;
   const rows = n / cols;
@@ -29,12 +54,13 @@ export function solveBoard(
   for (let i = 0; i < n; i++) {
     const x = i % cols;
     const y = Math.floor(i / cols);
-    const list: number[] = [];
-    if (y > 0) list.push(i - cols);
-    if (y < rows - 1) list.push(i + cols);
-    if (x > 0) list.push(i - 1);
-    if (x < cols - 1) list.push(i + 1);
-    neighbours.push(list.filter((j) => open[j]));
+    const step = [
+      y > 0 ? i - cols : -1,
+      y < rows - 1 ? i + cols : -1,
+      x > 0 ? i - 1 : -1,
+      x < cols - 1 ? i + 1 : -1,
+    ];
+    neighbours.push(order.map((d) => step[d]!).filter((j) => j >= 0 && open[j]));
   }
   const used = open.map((o) => !o);
   const total = open.filter(Boolean).length;
@@ -53,7 +79,7 @@ export function solveBoard(
 
   /** The cells left form one piece with the head next to it, and at most one of them is a dead end. */
   const viable = (head: number, left: number): boolean => {
-    if (left === 0) return true;
+    if (left === 0 || prune === 'none') return true;
     let deadEnds = 0;
     let first = -1;
     for (let i = 0; i < n; i++) {
@@ -82,6 +108,13 @@ export function solveBoard(
     return reached === left;
   };
 
+  const byFewestWaysOn = (cells: readonly number[]): number[] =>
+    cells
+      .filter((j) => !used[j])
+      .map((j, rank) => ({ j, rank, ways: freeDegree(j) }))
+      .sort((a, b) => a.ways - b.ways || a.rank - b.rank)
+      .map((c) => c.j);
+
   const search = (head: number, left: number): boolean => {
     if (left === 0) return true;
     if (++effort > budget) {
@@ -89,7 +122,8 @@ export function solveBoard(
       return false;
     }
     if (!viable(head, left)) return false;
-    for (const j of neighbours[head]!) {
+    const next = fewestFirst ? byFewestWaysOn(neighbours[head]!) : neighbours[head]!;
+    for (const j of next) {
       if (used[j]) continue;
       used[j] = true;
       path.push(j);

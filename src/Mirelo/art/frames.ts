@@ -715,40 +715,58 @@ export function switchFrame(kind: 'music' | 'sound', on: boolean): SpriteFrame {
   });
 }
 
+/** A dialog's cream panel with a soft drop shadow, stretched by its insets. */
 export function dialogPanelFrame(): SpriteFrame {
   return defineFrame(
     'mirelo/dialogPanel',
     160,
     160,
-    (ctx, w, h) => panel(ctx, w, h, P.cream, P.outline, 40),
+    (ctx, w, h) => {
+      ctx.beginPath();
+      roundRectPath(ctx, 4, 12, w - 8, h - 14, 40);
+      ctx.fillStyle = 'rgba(60,34,16,0.35)';
+      ctx.fill();
+      ctx.save();
+      ctx.translate(2, 0);
+      panel(ctx, w - 4, h - 8, P.cream, P.outline, 40);
+      ctx.restore();
+    },
     {
       insets: { left: 60, right: 60, top: 60, bottom: 60 },
     },
   );
 }
 
+/**
+ * The ribbon under a dialog's title: a glossy band between two folded tails. Each tail reaches in under
+ * the band's end, so band and tails read as one piece of ribbon.
+ */
 export function ribbonFrame(): SpriteFrame {
   return defineFrame('mirelo/ribbon', 420, 96, (ctx, w, h) => {
-    ctx.beginPath();
-    polygonPath(ctx, [
-      { x: 0, y: h * 0.25 },
-      { x: w * 0.12, y: h * 0.25 },
-      { x: w * 0.12, y: h * 0.85 },
-      { x: w * 0.04, y: h * 0.85 },
-      { x: w * 0.08, y: h * 0.55 },
-    ]);
-    ctx.fillStyle = P.cherryDark;
-    ctx.fill();
-    ctx.beginPath();
-    polygonPath(ctx, [
-      { x: w, y: h * 0.25 },
-      { x: w * 0.88, y: h * 0.25 },
-      { x: w * 0.88, y: h * 0.85 },
-      { x: w * 0.96, y: h * 0.85 },
-      { x: w * 0.92, y: h * 0.55 },
-    ]);
-    ctx.fill();
-    glossyButton(ctx, w * 0.8, h * 0.9, { color: P.cherry, radius: 20 });
+    const tail = 44;
+    const outline = shade(P.cherry, -0.55);
+    ctx.lineJoin = 'round';
+    for (const side of [-1, 1]) {
+      const edge = side < 0 ? 2 : w - 2;
+      const inner = edge - side * tail * 1.8;
+      ctx.beginPath();
+      polygonPath(ctx, [
+        { x: edge, y: h * 0.3 },
+        { x: inner, y: h * 0.3 },
+        { x: inner, y: h * 0.92 },
+        { x: edge, y: h * 0.92 },
+        { x: edge - side * tail * 0.6, y: h * 0.61 },
+      ]);
+      ctx.fillStyle = P.cherryDark;
+      ctx.fill();
+      ctx.lineWidth = 4;
+      ctx.strokeStyle = outline;
+      ctx.stroke();
+    }
+    ctx.save();
+    ctx.translate(tail, 0);
+    glossyButton(ctx, w - 2 * tail, h * 0.84, { color: P.cherry, radius: 20, outline });
+    ctx.restore();
   });
 }
 
@@ -993,5 +1011,57 @@ export function winBannerFrame(): SpriteFrame {
       star(ctx, x, y, r, P.sun);
     }
     titleText(ctx, '恭喜过关', w / 2, h * 0.48, 84, P.sun, P.orangeDark);
+  });
+}
+
+// ---- sign-in ----
+
+const SIGN_DAY_LOOK = {
+  passed: { face: P.stone, rim: P.stoneDark },
+  today: { face: P.sun, rim: P.sunDark },
+  taken: { face: P.mint, rim: P.mintDark },
+  coming: { face: P.paper, rim: P.boardEdge },
+} as const;
+
+/** A day of the sign-in calendar: a card coloured by whether the day is gone, today or still to come. */
+export function signDayFrame(state: keyof typeof SIGN_DAY_LOOK): SpriteFrame {
+  const look = SIGN_DAY_LOOK[state];
+  return defineFrame(`mirelo/signDay/${state}`, 100, 124, (ctx, w, h) => {
+    ctx.beginPath();
+    roundRectPath(ctx, 3, 7, w - 6, h - 9, 20);
+    ctx.fillStyle = 'rgba(60,34,16,0.25)';
+    ctx.fill();
+    ctx.beginPath();
+    roundRectPath(ctx, 3, 3, w - 6, h - 10, 20);
+    ctx.fillStyle = verticalGradient(ctx, 3, h - 7, [shade(look.face, 0.25), look.face]);
+    ctx.fill();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = look.rim;
+    ctx.stroke();
+    // The band that carries the day's name.
+    ctx.beginPath();
+    roundRectPath(ctx, 10, 10, w - 20, 28, 12);
+    ctx.fillStyle = 'rgba(255,255,255,0.55)';
+    ctx.fill();
+  });
+}
+
+/** The tick on a day whose reward is taken. */
+export function signCheckFrame(): SpriteFrame {
+  return defineFrame('mirelo/signCheck', 64, 56, (ctx, w, h) => {
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    for (const [width, color] of [
+      [16, P.mintDark],
+      [8, '#ffffff'],
+    ] as const) {
+      ctx.beginPath();
+      ctx.moveTo(w * 0.16, h * 0.52);
+      ctx.lineTo(w * 0.42, h * 0.78);
+      ctx.lineTo(w * 0.86, h * 0.2);
+      ctx.lineWidth = width;
+      ctx.strokeStyle = color;
+      ctx.stroke();
+    }
   });
 }

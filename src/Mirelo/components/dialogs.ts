@@ -69,11 +69,16 @@ export abstract class Mirelo_DialogJs extends Component {
     if (this.node.isValid) this.node.destroy();
   }
 
+  /** A control of the dialog's panel "Box", which sits in the fitted "content" node. */
+  protected boxChild(name: string): Node | null {
+    return this.node.getChildByPath(`content/Box/${name}`);
+  }
+
   /** Hides the video button and centres the plain one when no video may be offered. */
-  protected videoOffer(videoPath: string, plainPath: string): void {
+  protected videoOffer(videoName: string, plainName: string): void {
     if (Parlow_Video.WxVideoState()) return;
-    const video = this.node.getChildByPath(videoPath);
-    const plain = this.node.getChildByPath(plainPath);
+    const video = this.boxChild(videoName);
+    const plain = this.boxChild(plainName);
     if (video) video.active = false;
     if (plain) plain.setPosition(0, -40);
   }
@@ -133,12 +138,12 @@ export class Mirelo_addGoldJs extends Component {
 export class Mirelo_GetGoldJs extends Mirelo_DialogJs {
   override onLoad(): void {
     super.onLoad();
-    this.videoOffer('Box/get_video', 'Box/get_M');
+    this.videoOffer('get_video', 'get_M');
     this.showClaims();
   }
 
   private showClaims(): void {
-    const label = labelOf(this.node.getChildByPath('Box/residueNum/Num'));
+    const label = labelOf(this.boxChild('residueNum/Num'));
     if (label) label.string = `:${Mirelo_G.GetNum}`;
   }
 
@@ -183,7 +188,7 @@ export class Mirelo_HintJs extends Mirelo_DialogJs {
 
   override onLoad(): void {
     super.onLoad();
-    this.videoOffer('Box/watch_Video', 'Box/Gold');
+    this.videoOffer('watch_Video', 'Gold');
   }
 
   onButtonGold(): void {
@@ -340,7 +345,7 @@ export class Mirelo_awardJs extends Mirelo_DialogJs {
 
   override onLoad(): void {
     super.onLoad();
-    this.videoOffer('Box/get_video', 'Box/get_M');
+    this.videoOffer('get_video', 'get_M');
   }
 
   /** Pays the award once; an award that did not change the balance is not reported and stays ready. */

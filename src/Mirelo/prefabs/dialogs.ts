@@ -19,6 +19,8 @@ import {
   moneyBoxFrame,
   plusFrame,
   ribbonFrame,
+  signCheckFrame,
+  signDayFrame,
   switchFrame,
   winBannerFrame,
 } from '../art/frames';
@@ -33,28 +35,28 @@ import {
   Mirelo_HintJs,
   Mirelo_PauseJs,
 } from '../components/dialogs';
+import { Mirelo_SignDayJs, Mirelo_SignInJs } from '../components/signIn';
 import { bodyPrefab, heroPrefab, tailPrefab } from './characters';
-import { blocker, buttonNode, labelNode, spriteNode } from './ui';
+import { blocker, buttonNode, INK, labelNode, spriteNode } from './ui';
 
 interface Shell {
   root: Node;
   box: Node;
 }
 
-/** A dialog: the blocker, then a cream panel with a ribbon title and a close button. */
+/**
+ * The row of a dialog's two claim buttons. Where no video may be offered the video button hides and the
+ * plain one moves to (0, BUTTON_ROW_Y), so the row sits there in both cases.
+ */
+const BUTTON_ROW_Y = -40;
+
 /** A dialog's orange video button on the right, with the small video mark at its left. */
-function videoButton(
-  box: Node,
-  name: string,
-  frame: SpriteFrame,
-  onClick: () => void,
-  y: number,
-  iconX = -60,
-): void {
-  const video = buttonNode(name, box, frame, onClick, { x: 135, y });
+function videoButton(box: Node, name: string, frame: SpriteFrame, onClick: () => void, iconX = -60): void {
+  const video = buttonNode(name, box, frame, onClick, { x: 135, y: BUTTON_ROW_Y });
   spriteNode('icon', video.node, iconButtonFrame('videoSmall', 'video', P.orange, 60), { x: iconX, y: 4 });
 }
 
+/** A dialog: the blocker, then a cream panel with a ribbon title and a close button. */
 function shell(name: string, title: string, height: number, onClose: ((root: Node) => void) | null): Shell {
   const root = createNode(name);
   blocker(root);
@@ -83,42 +85,38 @@ function coinRow(parent: Node, text: string, y: number): void {
 }
 
 function buildGetGold(): Node {
-  const { root, box } = shell('GetGold', '免费金币', 560, closeDialog);
+  const { root, box } = shell('GetGold', '免费金币', 460, closeDialog);
   const dialog = root.addComponent(Mirelo_GetGoldJs);
-  coinRow(box, '+10', 120);
-  const residue = createNode('residueNum', box, { y: 20 });
+  coinRow(box, '+10', 90);
+  const residue = createNode('residueNum', box, { y: -140 });
   labelNode('label', residue, '今日剩余次数', {
     fontSize: 30,
-    x: -30,
+    x: -20,
     color: color(91, 58, 36),
     outline: { color: color(255, 255, 255), width: 3 },
   });
   labelNode('Num', residue, ':3', {
     fontSize: 30,
-    x: 100,
+    x: 88,
     color: color(91, 58, 36),
     outline: { color: color(255, 255, 255), width: 3 },
   });
   buttonNode('get_M', box, buttonFrame('get10', P.mint, 240, 100, '领取'), () => dialog.onButtonGet_M(), {
     x: -135,
-    y: -120,
+    y: BUTTON_ROW_Y,
   });
-  videoButton(
-    box,
-    'get_video',
-    buttonFrame('get100', P.orange, 240, 100, '   x10'),
-    () => dialog.onButtonGet_Video(),
-    -120,
+  videoButton(box, 'get_video', buttonFrame('get100', P.orange, 240, 100, '   x10'), () =>
+    dialog.onButtonGet_Video(),
   );
   return root;
 }
 
 function buildHint(): Node {
-  const { root, box } = shell('Hint', '提示', 520, closeDialog);
+  const { root, box } = shell('Hint', '提示', 360, closeDialog);
   const dialog = root.addComponent(Mirelo_HintJs);
   labelNode('tip', box, '为你指出接下来的四步', {
     fontSize: 34,
-    y: 90,
+    y: 60,
     color: color(91, 58, 36),
     outline: { color: color(255, 255, 255), width: 3 },
   });
@@ -127,7 +125,7 @@ function buildHint(): Node {
     box,
     buttonFrame('hintGold', P.sun, 240, 100),
     () => dialog.onButtonGold(),
-    { x: -135, y: -90 },
+    { x: -135, y: BUTTON_ROW_Y },
   );
   labelNode('price', gold.node, `${HINT_PRICE} x`, { fontSize: 40, x: -24, y: 4 });
   spriteNode('coin', gold.node, coinFrame(48), { x: 58, y: 4 });
@@ -136,26 +134,21 @@ function buildHint(): Node {
     'watch_Video',
     buttonFrame('hintVideo', P.orange, 240, 100, '  免费'),
     () => dialog.onButtonGet_Video(),
-    -90,
     -62,
   );
   return root;
 }
 
 function buildAward(): Node {
-  const { root, box } = shell('award', '限时礼包', 560, closeDialog);
+  const { root, box } = shell('award', '限时礼包', 360, closeDialog);
   const dialog = root.addComponent(Mirelo_awardJs);
-  coinRow(box, '+10', 110);
+  coinRow(box, '+10', 68);
   buttonNode('get_M', box, buttonFrame('award10', P.mint, 240, 100, '领取'), () => dialog.onButtonGet_M(), {
     x: -135,
-    y: -110,
+    y: BUTTON_ROW_Y,
   });
-  videoButton(
-    box,
-    'get_video',
-    buttonFrame('get100', P.orange, 240, 100, '   x10'),
-    () => dialog.onButtonGet_Video(),
-    -110,
+  videoButton(box, 'get_video', buttonFrame('get100', P.orange, 240, 100, '   x10'), () =>
+    dialog.onButtonGet_Video(),
   );
   return root;
 }
@@ -229,6 +222,48 @@ function buildGameOver(): Node {
   return root;
 }
 
+/** A day of the sign-in calendar: its name on a band, a coin with the reward, a tick once taken. */
+function buildSignDay(): Node {
+  const root = spriteNode('SignDay', null, signDayFrame('coming'));
+  const day = root.addComponent(Mirelo_SignDayJs);
+  day.SkinSpr = [
+    signDayFrame('passed'),
+    signDayFrame('today'),
+    signDayFrame('taken'),
+    signDayFrame('coming'),
+  ];
+  labelNode('Day', root, '第1天', {
+    fontSize: 22,
+    y: 38,
+    color: INK,
+    outline: { color: color(255, 255, 255), width: 2 },
+  });
+  spriteNode('coin', root, coinFrame(44), { y: 2 });
+  labelNode('Num', root, '+10', { fontSize: 26, y: -36 });
+  spriteNode('Done', root, signCheckFrame(), { y: 2 }).active = false;
+  return root;
+}
+
+/** The sign-in dialog: the cycle's 15 days in three rows and the claim button under them. */
+function buildSignIn(): Node {
+  const { root, box } = shell('SignIn', '每日签到', 660, closeDialog);
+  const dialog = root.addComponent(Mirelo_SignInJs);
+  dialog.DayCell = signDayPrefab;
+  dialog.Btn_Pic = [buttonFrame('sign', P.mint, 260, 100), buttonFrame('signTaken', P.stone, 260, 100)];
+  createNode('days', box, { y: 190 });
+  const sign = buttonNode(
+    'signBtn',
+    box,
+    buttonFrame('sign', P.mint, 260, 100),
+    () => dialog.onButtonSign(),
+    {
+      y: -240,
+    },
+  );
+  labelNode('label', sign.node, '签到', { fontSize: 40, y: 4 });
+  return root;
+}
+
 /** The gold box: the balance and a plus mark; its click opens free gold. */
 function buildMoneyBox(): Node {
   const root = spriteNode('MoneyBox', null, moneyBoxFrame());
@@ -245,3 +280,5 @@ export const awardPrefab = new Prefab('award', buildAward);
 export const pausePrefab = new Prefab('pause', buildPause);
 export const gameOverPrefab = new Prefab('GameOver', buildGameOver);
 export const moneyBoxPrefab = new Prefab('MoneyBox', buildMoneyBox);
+export const signDayPrefab = new Prefab('SignDay', buildSignDay);
+export const signInPrefab = new Prefab('SignIn', buildSignIn);

@@ -10,6 +10,8 @@ import {
   hintPrefab,
   moneyBoxPrefab,
   pausePrefab,
+  signDayPrefab,
+  signInPrefab,
 } from './dialogs';
 import {
   backGroundPrefab,
@@ -41,6 +43,8 @@ const BY_KEY: Readonly<Record<keyof typeof PREFAB, Prefab>> = {
   lock: lockPrefab,
   BackGround: backGroundPrefab,
   MoneyBox: moneyBoxPrefab,
+  SignIn: signInPrefab,
+  SignDay: signDayPrefab,
   dog: headPrefabs.dog,
   bear: headPrefabs.bear,
   penguin: headPrefabs.penguin,

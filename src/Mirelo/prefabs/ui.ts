@@ -22,7 +22,11 @@ export function spriteNode(
   spec: NodeSpec = {},
 ): Node {
   const node = createNode(name, parent, spec);
-  addSprite(node, frame, { keepSize: spec.width !== undefined });
+  const sized = spec.width !== undefined;
+  const insets = frame?.insets;
+  // A stretchable frame keeps its rim and corners at their own size; only its middle stretches.
+  const sliced = sized && !!insets && insets.left + insets.right + insets.top + insets.bottom > 0;
+  addSprite(node, frame, { keepSize: sized, sliced });
   return node;
 }
 

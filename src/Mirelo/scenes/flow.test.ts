@@ -164,6 +164,73 @@ describe('timed award', () => {
   });
 });
 
+describe('dialogs as the player sees them', () => {
+  /** Opens the free-gold, hint and award dialogs from their buttons, one after the other. */
+  async function openEach(
+    eng: HeadlessEngine,
+    comp: Mirelo_SatrtGameSceneJs,
+    check: (name: string, video: Node, plain: Node) => void,
+  ): Promise<void> {
+    const openers: [string, string, string, () => void][] = [
+      ['GetGold', 'get_video', 'get_M', () => tap(worldOf(comp.MoneyBox!))],
+      ['Hint', 'watch_Video', 'Gold', () => tap(worldOf(comp.hintBtn!))],
+      ['award', 'get_video', 'get_M', () => tap(worldOf(comp.AwardButton!))],
+    ];
+    for (const [name, video, plain, open] of openers) {
+      open();
+      await settle(eng, 0.2);
+      // The award dialog shares its name with the award button: take the one with a panel.
+      const root = director
+        .getScene()!
+        .canvas.children.find((n) => n.name === name && n.getChildByName('content'))!;
+      const box = root.getChildByPath('content/Box')!;
+      check(name, box.getChildByName(video)!, box.getChildByName(plain)!);
+      root.destroy();
+      eng.step();
+    }
+  }
+
+  it('hides the video buttons and centres the plain ones where no video may be offered; a tap there plays none', async () => {
+    const eng = startMirelo();
+    const played = vi.spyOn(Parlow_Video, 'playVideo');
+    const comp = await openLevel(eng, 0, 1);
+    await openEach(eng, comp, (name, video, plain) => {
+      const at = worldOf(video);
+      expect([name, video.activeInHierarchy, plain.x, plain.y]).toEqual([name, false, 0, -40]);
+      tap(at);
+    });
+    expect(played).not.toHaveBeenCalled();
+  });
+
+  it('shows both buttons side by side where a video may be offered', async () => {
+    const eng = startMirelo();
+    vi.spyOn(Parlow_Video, 'WxVideoState').mockReturnValue(true);
+    const comp = await openLevel(eng, 0, 1);
+    await openEach(eng, comp, (name, video, plain) => {
+      expect([name, video.activeInHierarchy, plain.y, video.y]).toEqual([name, true, -40, -40]);
+      expect(plain.x).toBeLessThan(0);
+      expect(video.x).toBeGreaterThan(0);
+    });
+  });
+
+  it('counts the claims left down on the free-gold dialog as each claim is tapped', async () => {
+    const eng = startMirelo();
+    await openScene(eng, LOGIN_SCENE);
+    await settle(eng, 0.5);
+    tap(worldOf(eng.find('Canvas/MoneyBox')!));
+    await settle(eng, 0.2);
+    const label = () => eng.find('Canvas/GetGold/content/Box/residueNum/Num')!.getComponent(Label)!.string;
+    const claim = eng.find('Canvas/GetGold/content/Box/get_M')!;
+    const seen = [label()];
+    for (let i = 0; i < 4; i++) {
+      tap(worldOf(claim));
+      seen.push(label());
+    }
+    expect(seen).toEqual([':3', ':2', ':1', ':0', ':0']);
+    expect(eng.storage.getItem('Key_Gold')).toBe('30');
+  });
+});
+
 describe('videos', () => {
   it('pays a video reward once per request, and not at all once the dialog is gone', async () => {
     const eng = startMirelo();

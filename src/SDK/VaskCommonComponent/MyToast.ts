@@ -1,7 +1,9 @@
 import { AssetType, instantiate, Label, type Node, resources, type Vec2, view } from '../../engine';
-import { fadeOut, moveTo, removeSelf, sequence } from '../../engine/actions';
+import { delayTime, fadeOut, removeSelf, sequence } from '../../engine/actions';
+import { NoticeSpot } from '../tavCommon/noticeSpot';
 
 export const SMALL_TOAST_PREFAB = 'VaskCommonComponent/toast/toastBg';
+const RISE_TIME = 1.5;
 
 /** A small toast that rises and fades away. */
 export const MyToast = {
@@ -15,13 +17,11 @@ export const MyToast = {
       toast.setContentSize(40 * ([...text].length + 1), 1.5 * labelHeight);
       parent.addChild(toast, 15);
       toast.setPosition(position);
-      toast.runAction(
-        sequence(
-          moveTo(1.5, position.x, position.y + 0.2 * view.visibleSize.height),
-          fadeOut(duration / 5),
-          removeSelf(),
-        ),
-      );
+      // The rise is made by its NoticeSpot, which keeps it clear of an open dialog.
+      const spot = toast.addComponent(NoticeSpot);
+      spot.rise = 0.2 * view.visibleSize.height;
+      spot.riseTime = RISE_TIME;
+      toast.runAction(sequence(delayTime(RISE_TIME), fadeOut(duration / 5), removeSelf()));
     });
   },
 };

@@ -1,12 +1,24 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { addButton, createNode, director, input, type Node, scenes, v2 } from '../../engine';
 import { type HeadlessEngine, startHeadless } from '../../engine/runtime/headless';
+import { BaseManager } from '../BaseManager';
 import { registerSdkResources } from '../resources';
+import { marksOf, overlaps, shownOnCanvas } from '../tests/layout';
 import { MyToast } from '../VaskCommonComponent/MyToast';
 import { touchSwallow } from '../VaskCommonComponent/touchSwallow';
+import { noticesShowing } from './noticeSpot';
 import { tavCommonScript } from './tavCommonScript';
 
 let eng: HeadlessEngine;
+
+class BaseManagerForTest extends BaseManager {
+  getHaveVideo(): boolean {
+    return false;
+  }
+  getSysPlatform(): number {
+    return -1;
+  }
+}
 
 beforeEach(() => {
   eng = startHeadless();
@@ -35,6 +47,17 @@ describe('common toast', () => {
     });
     eng.run(3);
     expect(toastNode.parent).toBeNull();
+    expect(noticesShowing()).toEqual([]);
+  });
+
+  it('lets go of a toast still showing when the scene changes', async () => {
+    eng.runScene('Here');
+    tavCommonScript.addToast({ str: '领取成功' });
+    await eng.flush();
+    eng.step();
+    expect(noticesShowing()).toHaveLength(1);
+    eng.runScene('There');
+    expect(noticesShowing()).toEqual([]);
   });
 });
 
@@ -111,5 +134,28 @@ describe('touch blockers and the small toast', () => {
     expect(t.opacity).toBe(255);
     eng.run(0.45);
     expect(t.parent).toBeNull();
+  });
+
+  it('keeps both toasts clear of the platform toast dialog over their whole rise', async () => {
+    eng.runScene('Here');
+    new BaseManagerForTest().addToast(canvas(), '确定要花100金币吗？');
+    await eng.flush();
+    eng.run(0.5);
+    const dialog = canvas().getChildByName('toastDialog')!;
+    MyToast.showToast(canvas(), v2(0, 0), '金币不足', 2);
+    tavCommonScript.addToast({ str: '观看失败' });
+    await eng.flush();
+    const hits = new Set<string>();
+    for (let k = 0; k < 90; k++) {
+      eng.step();
+      const notices = new Map(
+        ['toastBg', 'tavCommonToastNode'].map((name) => [
+          name,
+          shownOnCanvas(canvas().getChildByName(name)!),
+        ]),
+      );
+      for (const hit of [...overlaps(notices, marksOf(dialog)), ...overlaps(notices, notices)]) hits.add(hit);
+    }
+    expect([...hits]).toEqual([]);
   });
 });

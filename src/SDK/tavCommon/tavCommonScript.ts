@@ -14,6 +14,7 @@ import type { tavCommonToastScript } from './tavCommonToastScript';
 export const TOAST_PREFAB = 'tavCommon/toastWord/tavCommonToastNode';
 export const OVERLAY_PREFAB = 'tavCommon/loadNode/tavLoadScene';
 const TOAST_Z = 9999;
+const TOAST_COMPONENT = 'tavCommonToastScript';
 const OVERLAY_Z = 999999;
 
 export interface ToastOptions {
@@ -47,9 +48,11 @@ export const tavCommonScript = {
     resources.load(TOAST_PREFAB, AssetType.Prefab, (err, prefab) => {
       const canvas = director.find('Canvas');
       if (err || !prefab || !canvas) return;
+      // The newest toast replaces any still showing, so toasts never pile up.
+      for (const old of [...canvas.children]) if (old.getComponent(TOAST_COMPONENT)) old.destroy();
       const toast = instantiate(prefab);
       toast
-        .getComponent<tavCommonToastScript>('tavCommonToastScript')
+        .getComponent<tavCommonToastScript>(TOAST_COMPONENT)
         ?.setString(options.str, options.color ?? color(255, 255, 255));
       canvas.addChild(toast, TOAST_Z);
       toast.setPosition(options.x || 0, options.y || 0);

@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, Label } from '../../engine';
 import type { HeadlessEngine } from '../../engine/runtime/headless';
-import { BaseManager } from '../../SDK/BaseManager';
 import { GOLD_MAX } from '../../SDK/gold';
 import { SdkManager } from '../../SDK/SdkManager';
-import type { ShareOptions, VideoAnswer } from '../../SDK/types';
 import { GameData_Torvane, getGold_Torvane, getPosForIJ } from '../GameData_Torvane';
 import { findNamed, tap, textOf } from '../hub.test-support';
 import type { GameScene_Torvane } from './GameScene_Torvane';
 import {
   dialog,
+  HeldHost,
   ORDINARY,
   openGame,
   play,
@@ -19,27 +18,10 @@ import {
   TIMED,
   waitFor,
 } from './game.test-support';
+import { KEEP_GOING_WORDS, MVP_WORDS } from './gameOver_Torvane';
 import { headNode_Torvane } from './headNode_Torvane';
 import type { resurrection_Torvane } from './resurrection_Torvane';
 import type { settlement_Torvane } from './settlement_Torvane';
-
-/** A host that keeps every video and share answer for the test to give, as late or as often as it likes. */
-class HeldHost extends BaseManager {
-  videos: VideoAnswer[] = [];
-  shares: ShareOptions[] = [];
-  getHaveVideo(): boolean {
-    return true;
-  }
-  getSysPlatform(): number {
-    return 9;
-  }
-  override showRewardedVideoAd(_id: string, callback: VideoAnswer): void {
-    this.videos.push(callback);
-  }
-  override share(options: ShareOptions): void {
-    this.shares.push(options);
-  }
-}
 
 let eng: HeadlessEngine;
 let host: HeldHost;
@@ -243,6 +225,36 @@ describe('revive', () => {
     expect(game.leadNode).toBeNull();
   });
 
+  it.each([
+    ['skipped', (offer: resurrection_Torvane) => offer.callBackJump()],
+    ['left to run out', () => eng.run(9.5)],
+  ])('shows the bottom banner once when the offer is %s and the game settles', async (_how, endOffer) => {
+    const game = await openGame(eng);
+    eng.run(2);
+    host.banners.length = 0;
+    await killPlayer(game);
+    endOffer(revive());
+    await waitFor(eng, () => !!dialog('settlement'));
+    tap(settlement().receiveNode_1!);
+    await waitFor(eng, () => !!dialog('gameOver'));
+    expect(host.banners).toEqual(['show']);
+  });
+
+  it('shows the banner again for the end after a revive, and once for an end held during the offer', async () => {
+    const game = await openGame(eng, TIMED);
+    eng.run(2);
+    host.banners.length = 0;
+    await killPlayer(game);
+    revive().resurrection();
+    await settle(eng);
+    await killPlayer(game);
+    game.gameRunTime = 0;
+    game.gameOver();
+    revive().resurrection();
+    await waitFor(eng, () => !!dialog('settlement'));
+    expect(host.banners).toEqual(['show', 'hide', 'show', 'hide', 'show']);
+  });
+
   it('keeps the offer open without enough gold', async () => {
     const game = await openGame(eng);
     eng.run(2);
@@ -297,6 +309,33 @@ describe('settlement', () => {
     expect(gold()).toBe(0);
     expect(dialog('settlement')).not.toBeNull();
   });
+
+  it.each([
+    ['first', true],
+    ['second', false],
+  ])(
+    'crowns the player in the settlement and the game-over dialog only when it ends %s',
+    async (_r, first) => {
+      const game = await openGame(eng);
+      eng.run(2);
+      const board = game.board!;
+      for (let i = -6; i <= 6; i++) board.addColorBox(i, 6, game.leadColor);
+      if (!first) for (let i = -12; i <= 12; i++) board.addColorBox(i, -8, game.robotColor[0]!);
+      game.updataLingTu(-1);
+      expect(game._myRankingNum).toBe(first ? 1 : 2);
+      await killPlayer(game);
+      revive().callBackJump();
+      await waitFor(eng, () => !!dialog('settlement'));
+      const s = settlement();
+      expect([s.mvpNode!.activeInHierarchy, s.mvpLabelNode!.activeInHierarchy]).toEqual([first, first]);
+      tap(s.receiveNode_1!);
+      await waitFor(eng, () => !!dialog('gameOver'));
+      const over = dialog('gameOver')!;
+      expect(findNamed(over, 'mvpNode')!.activeInHierarchy).toBe(first);
+      expect(findNamed(over, 'heroNode')!.activeInHierarchy).toBe(!first);
+      expect(textOf(findNamed(over, 'thanks')!)).toBe(first ? MVP_WORDS : KEEP_GOING_WORDS);
+    },
+  );
 
   it('records a better score only, and hides both badges for a small game', async () => {
     eng.storage.setItem('torvane_maxScore', '14');

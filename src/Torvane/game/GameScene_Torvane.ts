@@ -93,7 +93,7 @@ export class GameScene_Torvane extends Component {
   propGoldBig: Prefab | null = null;
   propBaoHuLingTu: Prefab | null = null;
   propWuDi: Prefab | null = null;
-  /** A prefab per cell exists for editors; the board draws cells as tiles. */
+  /** A cell as a node of its own (`boxType_Torvane`); the board draws its cells as tiles and makes none. */
   boxPrefab: Prefab | null = null;
   gameReadMeNode: Node | null = null;
   timeLabel: Label | null = null;
@@ -740,11 +740,12 @@ export class GameScene_Torvane extends Component {
       this._anyRivalAlive() &&
       this.gameRunTime !== 0 &&
       this._myMapNum !== this._mapNum;
+    // The banner shows once for the end; a revive hides it, and the dialogs that follow keep it.
+    SdkManager.showBannerByBottom(SdkData.wxBannerId);
     this._openEndDialog(offer ? RESURRECTION_PREFAB : SETTLEMENT_PREFAB);
   }
 
   private _openEndDialog(path: string): void {
-    SdkManager.showBannerByBottom(SdkData.wxBannerId);
     resources.load(path, AssetType.Prefab, (err, prefab) => {
       if (!this.isValid) return;
       if (err || !prefab) {
@@ -779,8 +780,9 @@ export class GameScene_Torvane extends Component {
     const cell = reviveCell(board.cellsOwnedBy(this.leadColor));
     this.addLead(cell.i, cell.j, this.leadColor);
     if (this._overPending) {
+      // The end that came during the offer: a game over of its own, whose banner the revive had hidden.
       this._overPending = false;
-      this.openSettlement();
+      this.gameOver();
     }
   }
 

@@ -1,5 +1,7 @@
 import { director, type Node } from '../../engine';
 import type { HeadlessEngine } from '../../engine/runtime/headless';
+import { BaseManager } from '../../SDK/BaseManager';
+import type { ShareOptions, VideoAnswer } from '../../SDK/types';
 import { GameData_Torvane } from '../GameData_Torvane';
 import { startHub } from '../hub.test-support';
 import { GAME_SCENE } from '../sceneNames';
@@ -67,5 +69,31 @@ export async function play(eng: HeadlessEngine, seconds: number): Promise<void> 
   for (let s = 0; s < seconds; s++) {
     eng.run(1);
     await eng.flush();
+  }
+}
+
+/** A host that keeps every video and share answer for the test to give, as late or as often as it likes. */
+export class HeldHost extends BaseManager {
+  videos: VideoAnswer[] = [];
+  shares: ShareOptions[] = [];
+  /** Banner shows and hides, in order. */
+  banners: string[] = [];
+  getHaveVideo(): boolean {
+    return true;
+  }
+  getSysPlatform(): number {
+    return 9;
+  }
+  override showRewardedVideoAd(_id: string, callback: VideoAnswer): void {
+    this.videos.push(callback);
+  }
+  override share(options: ShareOptions): void {
+    this.shares.push(options);
+  }
+  override showBannerByBottom(): void {
+    this.banners.push('show');
+  }
+  override hideBanner(): void {
+    this.banners.push('hide');
   }
 }

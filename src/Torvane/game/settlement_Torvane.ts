@@ -17,6 +17,7 @@ import { tavCommonScript } from '../../SDK/tavCommon/tavCommonScript';
 import { Userdefault } from '../../SDK/Userdefault';
 import { listenBackKey } from '../backKey';
 import { addGold_Torvane, GameData_Torvane } from '../GameData_Torvane';
+import { gameOver_Torvane } from './gameOver_Torvane';
 import { killImage, territoryImage, territoryLevel } from './rules/ranking';
 import { MVP_GOLD, mvpFor, settlementGold, settlementScore } from './rules/settlement';
 import { findTerritoryScene } from './sceneHost';
@@ -53,6 +54,8 @@ export class settlement_Torvane extends Component {
 
   gold = 0;
   private _paid = false;
+  /** The MVP mark shown here, which the game-over dialog repeats. */
+  private _mvp = false;
 
   override start(): void {
     listenBackKey(this.node, () => this.callBackReceive());
@@ -85,6 +88,7 @@ export class settlement_Torvane extends Component {
 
     const standing = (scene?.robotNum ?? 0) - (scene?.dieRobotNum ?? 0);
     const mvp = mvpFor(mode, rank, standing, !!scene?.leadNode?.isValid);
+    this._mvp = mvp.shown;
     if (this.mvpLabelNode) this.mvpLabelNode.active = mvp.shown;
     if (this.mvpNode) this.mvpNode.active = mvp.shown;
     if (mvp.paid) this.gold += MVP_GOLD;
@@ -141,10 +145,13 @@ export class settlement_Torvane extends Component {
   private _pay(times: number): void {
     if (this._paid || !this.isValid) return;
     this._paid = true;
+    const mvp = this._mvp;
     resources.load(GAME_OVER_PATH, AssetType.Prefab, (err, prefab) => {
       const canvas = director.find('Canvas');
       if (err || !prefab || !canvas) return;
-      canvas.addChild(instantiate(prefab), DIALOG_Z);
+      const gameOver = instantiate(prefab);
+      gameOver.getComponent(gameOver_Torvane)?.setMvp(mvp);
+      canvas.addChild(gameOver, DIALOG_Z);
     });
     if (addGold_Torvane(this.gold * times)) tavCommonScript.addToast({ str: '领取成功' });
     this.node.destroy();

@@ -1,12 +1,14 @@
 import { Component, type Label, type Node, registerComponent } from '../../engine';
 import { tavCommonScript } from '../../SDK/tavCommon/tavCommonScript';
-import { listenBackKey } from '../backKey';
 import { getGold_Torvane, reduceGold_Torvane } from '../GameData_Torvane';
 import { BUY_OPTIONS, buyOption } from './shopRules';
 
 export type BuyCallback = (type: number, option: number) => void;
 
-/** The buy dialog of a skin: one day, seven days or for ever, paid in gold. */
+/**
+ * The buy dialog of a skin: one day, seven days or for ever, paid in gold. It sits inside the shop and
+ * leaves the back key to it, so the key closes the shop together with this dialog.
+ */
 export class buy_Torvane extends Component {
   /** One check mark per option. */
   duiHaoNode: Node[] = [];
@@ -17,11 +19,6 @@ export class buy_Torvane extends Component {
   private _callback: BuyCallback | null = null;
   private _option = 0;
   private _paid = false;
-
-  override onLoad(): void {
-    // The topmost dialog answers the back key; the shop behind stays open.
-    listenBackKey(this.node, () => this.callBackClose());
-  }
 
   setData(type: number, callback: BuyCallback): void {
     this._type = type;

@@ -261,12 +261,19 @@ describe('buying skins', () => {
     expect(eng.storage.getItem('Key_Gold')).toBe('500');
   });
 
-  it('closes only the buy dialog on the back key', async () => {
-    const { shop } = await openShop();
+  it.each([
+    ['Escape', KeyCode.ESCAPE],
+    ['the back key', KeyCode.BACK],
+  ])('closes the shop with its buy dialog on %s, and the home screen does not hear it', async (_k, key) => {
+    const calls = withShell();
+    const { canvas, shop } = await openShop();
     tap(need(skinTile(shop, 4), 'buyNode'));
     const dialog = need(shop, 'buyDialog');
-    keyboard.dispatchKeyDown(KeyCode.ESCAPE);
-    expect([dialog.isValid, shop.isValid]).toEqual([false, true]);
+    calls.length = 0;
+    keyboard.dispatchKeyDown(key);
+    expect([dialog.isValid, shop.isValid]).toEqual([false, false]);
+    expect(canvas.getChildByName('skinDialog')).toBeNull();
+    expect(calls).not.toContain('callAndroid(1302)');
   });
 });
 

@@ -3,6 +3,7 @@ import { onEngineReset } from '../core/reset';
 import type { AudioBackend, BackendSound } from './audio-backend';
 import type { AudioClip } from './audio-clip';
 import { RecorderBackend } from './recorder-backend';
+import { remoteAudioLoader } from './remote-audio';
 
 export enum AudioState {
   ERROR = -1,
@@ -18,7 +19,8 @@ type Channel = 'sound' | 'effect' | 'music';
 
 interface Sound {
   readonly id: number;
-  readonly clip: AudioClip;
+  /** Null while the clip of an address is still loading. */
+  clip: AudioClip | null;
   readonly loop: boolean;
   readonly channel: Channel;
   volume: number;
@@ -43,6 +45,8 @@ class AudioEngine {
   private _musicId = -1;
   private _musicVolume = 1;
   private _effectsVolume = 1;
+  /** Clips of http(s) addresses, loaded on their first play. */
+  private _remote = new Map<string, Promise<AudioClip>>();
 
   constructor() {
     app.on(AppEvent.HIDE, () => this._backend.suspend());
@@ -63,8 +67,12 @@ class AudioEngine {
 
   // ---- any sound ----
 
-  /** Plays a clip at its own volume; answers its id, or -1 (with a warning) when there is no clip. */
-  play(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
+  /**
+   * Plays a clip at its own volume, or the audio at an http(s) address, loaded on its first play (the id is
+   * given at once; the sound starts when the audio has come). Answers -1 (with a warning) for no clip.
+   */
+  play(clip: AudioClip | string | null | undefined, loop = false, volume = 1): number {
+    if (typeof clip === 'string') return this._playAddress(clip, loop, clampVolume(volume, 1));
     return this._start(clip, loop, clampVolume(volume, 1), 'sound');
   }
 
@@ -188,6 +196,7 @@ class AudioEngine {
   reset(): void {
     this.stopAll();
     this._backend.reset?.();
+    this._remote.clear();
     this._musicId = -1;
     this._musicVolume = 1;
     this._effectsVolume = 1;
@@ -203,6 +212,11 @@ class AudioEngine {
       console.warn(`audio: no clip to play (${channel})`);
       return -1;
     }
+    const sound = this._newSound(clip, loop, volume, channel);
+    return this._begin(sound, clip) ? sound.id : -1;
+  }
+
+  private _newSound(clip: AudioClip | null, loop: boolean, volume: number, channel: Channel): Sound {
     const id = ++this._lastId;
     const sound: Sound = {
       id,
@@ -215,10 +229,16 @@ class AudioEngine {
       onFinish: null,
     };
     this._sounds.set(id, sound);
+    return sound;
+  }
+
+  /** Hands the sound to the backend; false (and forgotten) when the backend refused it. */
+  private _begin(sound: Sound, clip: AudioClip): boolean {
+    sound.clip = clip;
     const handle: BackendSound = {
-      id,
+      id: sound.id,
       clip,
-      loop,
+      loop: sound.loop,
       volume: this._effectiveVolume(sound),
       ended: () => this._ended(sound),
       started: () => this._started(sound),
@@ -228,9 +248,45 @@ class AudioEngine {
     } catch (err) {
       this._forget(sound);
       console.warn(`audio: "${clip.path}" could not play`, err);
+      return false;
+    }
+    return true;
+  }
+
+  /** A sound of an address: it waits for its clip, and starts only if nobody stopped it meanwhile. */
+  private _playAddress(url: string, loop: boolean, volume: number): number {
+    if (!/^https?:\/\//i.test(url)) {
+      console.warn(`audio: "${url}" is not an http(s) address`);
       return -1;
     }
-    return id;
+    const load = remoteAudioLoader.impl;
+    let clip = this._remote.get(url);
+    if (!clip) {
+      if (!load) {
+        console.warn(`audio: no loader for "${url}"`);
+        return -1;
+      }
+      const loading = Promise.resolve().then(() => load(url));
+      this._remote.set(url, loading);
+      // A failed load is tried again at the next play.
+      loading.catch(() => {
+        if (this._remote.get(url) === loading) this._remote.delete(url);
+      });
+      clip = loading;
+    }
+    const sound = this._newSound(null, loop, volume, 'sound');
+    clip.then(
+      (loaded) => {
+        if (this._sounds.get(sound.id) !== sound) return;
+        const paused = sound.state === AudioState.PAUSED;
+        if (this._begin(sound, loaded) && paused) this._backend.pause(sound.id);
+      },
+      (err: unknown) => {
+        if (this._sounds.get(sound.id) === sound) this._forget(sound);
+        console.error(`audio: "${url}" could not be loaded`, err);
+      },
+    );
+    return sound.id;
   }
 
   private _started(sound: Sound): void {
@@ -248,7 +304,7 @@ class AudioEngine {
     try {
       callback();
     } catch (err) {
-      console.error(`audio: finish callback of "${sound.clip.path}" failed`, err);
+      console.error(`audio: finish callback of "${sound.clip?.path ?? sound.id}" failed`, err);
     }
   }
 

@@ -67,6 +67,7 @@ class CollisionManager {
   update(_dt: number): void {
     if (!this.enabled) {
       this._dropDebugView();
+      this._forgetDeadContacts();
       return;
     }
     const live = this._gather();
@@ -152,6 +153,11 @@ class CollisionManager {
         console.error(`${comp.constructor.name}.${name} failed`, err);
       }
     }
+  }
+
+  /** A contact between two destroyed colliders has nobody left to tell, and would keep both alive. */
+  private _forgetDeadContacts(): void {
+    for (const [key, { a, b }] of this._contacts) if (!a.isValid && !b.isValid) this._contacts.delete(key);
   }
 
   private _updateDebugView(live: readonly Collider[]): void {

@@ -225,6 +225,22 @@ describe('colliders leaving', () => {
     expect(frame()).toEqual([]);
   });
 
+  it('forgets, while switched off, a contact whose two sides were destroyed; one live side still hears its exit', () => {
+    const a = circle('a', 0, 0);
+    const b = circle('b', 5, 0);
+    const c = circle('c', 100, 0);
+    circle('d', 105, 0);
+    frame();
+    collisionManager.enabled = false;
+    a.node.destroy();
+    b.node.destroy();
+    c.node.destroy();
+    expect(frame()).toEqual([]);
+    expect(collisionManager.contactCount).toBe(1);
+    collisionManager.enabled = true;
+    expect(frame()).toEqual(['exit d<-c']);
+  });
+
   it('comes back with a fresh enter when re-enabled', () => {
     circle('a', 0, 0);
     const b = circle('b', 5, 0);

@@ -81,10 +81,14 @@ export abstract class Component {
    * Scheduling a function that is already scheduled here only updates its interval.
    */
   schedule(fn: TimerCallback, interval = 0, repeat: number = REPEAT_FOREVER, delay = 0): void {
+    // A destroyed component (a late host answer, its own onDestroy) gets no timer: one would wait, paused,
+    // for as long as the app runs and keep the component and its old scene with it.
+    if (!this._lcValid) return;
     scheduler.schedule(fn, this, interval, repeat, delay, !this._enabledInHierarchy);
   }
 
   scheduleOnce(fn: TimerCallback, delay = 0): void {
+    if (!this._lcValid) return;
     scheduler.schedule(fn, this, 0, 0, delay, !this._enabledInHierarchy);
   }
 

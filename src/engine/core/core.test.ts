@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { findStaleReferences } from '../debug/reachability';
 import { type HeadlessEngine, startHeadless } from '../runtime/headless';
 import { app } from './app';
 import { Component, registerComponent } from './component';
@@ -6,6 +7,7 @@ import { director } from './director';
 import { v2 } from './math';
 import { Node } from './node';
 import { scenes } from './scene';
+import { scheduler } from './scheduler';
 import { view } from './view';
 
 class Recorder extends Component {
@@ -250,6 +252,51 @@ describe('component schedules', () => {
     u.node.destroy();
     eng.run(1);
     expect(u.calls.length).toBe(m);
+  });
+});
+
+describe('scheduler targets', () => {
+  it("forgets a pause with the target's timers, also for a target that had none", () => {
+    const target = {};
+    let calls = 0;
+    scheduler.pauseTarget(target);
+    scheduler.unscheduleAllForTarget(target);
+    expect(scheduler.isTargetPaused(target)).toBe(false);
+    scheduler.schedule(() => calls++, target, 0);
+    eng.step(2);
+    expect(calls).toBe(2);
+  });
+
+  it('keeps nothing of a destroyed component that never scheduled anything', () => {
+    const scene = eng.runScene('S');
+    const n = new Node('quiet');
+    scene.canvas.addChild(n);
+    const comp = n.addComponent(Recorder);
+    n.destroy();
+    expect(scheduler.isTargetPaused(comp)).toBe(false);
+    expect(findStaleReferences({ scheduler })).toEqual([]);
+  });
+
+  it('gives a destroyed component no timer, from its own onDestroy or from a late answer', () => {
+    class Late extends Component {
+      calls = 0;
+      tick = (): void => {
+        this.calls++;
+      };
+      override onDestroy(): void {
+        this.schedule(this.tick, 0.1);
+      }
+    }
+    const scene = eng.runScene('S');
+    const n = new Node('late');
+    scene.canvas.addChild(n);
+    const comp = n.addComponent(Late);
+    const before = scheduler.timerCount;
+    n.destroy();
+    comp.scheduleOnce(comp.tick, 0);
+    eng.run(1);
+    expect([scheduler.timerCount, comp.calls]).toEqual([before, 0]);
+    expect(findStaleReferences({ scheduler })).toEqual([]);
   });
 });
 

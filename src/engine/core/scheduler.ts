@@ -22,7 +22,9 @@ const EPSILON = 1e-9;
 export class Scheduler {
   private _timers: Timer[] = [];
   private _byTarget = new Map<object, Timer[]>();
-  private _pausedTargets = new Set<object>();
+  // Weak: components pause and resume as their nodes come and go, most of them without any timer, and a
+  // target that is gone must not be kept alive by having been paused.
+  private _pausedTargets = new WeakSet<object>();
   private _updating = false;
   private _added: Timer[] = [];
 
@@ -70,11 +72,12 @@ export class Scheduler {
     if (t) this._remove(t);
   }
 
+  /** Drops the target's timers and forgets its pause, also when it has no timers. */
   unscheduleAllForTarget(target: object): void {
+    this._pausedTargets.delete(target);
     const list = this._byTarget.get(target);
     if (!list) return;
     for (const t of list.slice()) this._remove(t);
-    this._pausedTargets.delete(target);
   }
 
   pauseTarget(target: object): void {
@@ -136,7 +139,7 @@ export class Scheduler {
     this._timers = [];
     this._added = [];
     this._byTarget.clear();
-    this._pausedTargets.clear();
+    this._pausedTargets = new WeakSet();
   }
 
   private _find(fn: TimerCallback, target: object): Timer | undefined {

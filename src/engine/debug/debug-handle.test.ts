@@ -1,8 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Component } from '../core/component';
+import { DirectorEvent, director } from '../core/director';
 import { Node } from '../core/node';
 import type { Scene } from '../core/scene';
 import { TouchType } from '../input/touch-event';
+import { AssetType } from '../resources/asset-type';
+import { JsonAsset } from '../resources/json-asset';
+import { resources } from '../resources/resources';
 import { startHeadless } from '../runtime/headless';
 import { Button } from '../ui/button';
 import { Label } from '../ui/label';
@@ -133,5 +137,36 @@ describe('debug handle', () => {
   it('reads the shown area from the renderer when it is given one', () => {
     const shown = installDebugHandle({}, { shownSize: () => ({ width: 591, height: 1280 }) });
     expect(shown.visibleArea()).toEqual({ x: 0, y: 0, width: 591, height: 1280 });
+  });
+
+  it('steps held frames and lets the loads a frame starts arrive before the next frame', async () => {
+    const log: string[] = [];
+    resources.register(
+      'test/slow',
+      AssetType.JsonAsset,
+      () => new Promise((done) => setTimeout(() => done(new JsonAsset('slow', {})), 20)),
+    );
+    const first = director.totalFrames;
+    const onFrame = (): void => {
+      const frame = director.totalFrames - first;
+      log.push(`frame ${frame}`);
+      if (frame === 1) resources.load('test/slow', AssetType.JsonAsset, () => log.push('loaded'));
+    };
+    director.on(DirectorEvent.BEFORE_UPDATE, onFrame);
+    const frames = {
+      hold: () => log.push('hold'),
+      release: () => log.push('release'),
+      step: (n: number) => {
+        for (let k = 0; k < n; k++) director.tick(1 / 60);
+        return n;
+      },
+    };
+    const stepped = installDebugHandle({}, { frames });
+    stepped.holdTime();
+    await expect(stepped.stepFrames(3)).resolves.toBe(3);
+    stepped.releaseTime();
+    director.off(DirectorEvent.BEFORE_UPDATE, onFrame);
+    expect(log).toEqual(['hold', 'frame 1', 'loaded', 'frame 2', 'frame 3', 'release']);
+    await expect(handle.stepFrames(1)).rejects.toThrow(/no frame loop/);
   });
 });

@@ -5,7 +5,9 @@ import type { Node } from '../core/node';
 import { view } from '../core/view';
 import { input } from '../input/input';
 import { isClipper } from '../render/types';
+import { resources } from '../resources/resources';
 import { frameStats } from '../runtime/frame-stats';
+import { systemClock } from '../time/clock';
 import { Button } from '../ui/button';
 import { Label } from '../ui/label';
 
@@ -56,6 +58,32 @@ export interface DebugHandle {
   controls(rootPath?: string): DebugControl[];
   /** Milliseconds each recent frame spent on game work and drawing, oldest first. */
   frameTimes(): number[];
+  /** Stops game time (frames still draw), so a script's input lands between known frames. */
+  holdTime(): void;
+  /**
+   * Runs that many frames of game work at the fixed step; after each frame it waits for the loads that frame
+   * started, so what they bring arrives on the same frame every run. Answers the frames run.
+   */
+  stepFrames(frames: number): Promise<number>;
+  /** Lets game time run with the display again. */
+  releaseTime(): void;
+}
+
+/** The frame loop's controls the debug handle passes on. */
+export interface FrameControl {
+  hold(): void;
+  step(frames: number): number;
+  release(): void;
+}
+
+const NO_FRAME_LOOP: FrameControl = {
+  hold: noLoop,
+  step: noLoop,
+  release: noLoop,
+};
+
+function noLoop(): never {
+  throw new Error('no frame loop runs here');
 }
 
 /** Touch id of debug taps, far from the ids real fingers and the mouse get. */
@@ -68,6 +96,13 @@ function labelText(node: Node): string | null {
 
 function hasText(c: Component): c is Component & { string: string } {
   return typeof (c as Partial<{ string: unknown }>).string === 'string';
+}
+
+/** Resolves once no load is in flight and every callback of the finished ones has run. */
+async function loadsSettled(): Promise<void> {
+  // The host's own timers: a page's game time is held here, so nothing else waits on frames.
+  do await new Promise<void>((done) => systemClock.setTimeout(done, 0));
+  while (resources.loading > 0);
 }
 
 /** The nodes below `root`: depth first, parent before children, children in sibling order. */
@@ -152,14 +187,17 @@ function collectControls(node: Node, clip: Rect | null, out: DebugControl[]): vo
   for (const child of node.children) collectControls(child, area, out);
 }
 
-/** Where the handle reads what shows: the renderer's screen in a page, the view's fit elsewhere. */
+/** What the handle reads and drives in a page; headless, the view's fit and no frame loop. */
 export interface DebugHandleOptions {
-  /** The design area the screen shows, from its bottom-left corner. */
+  /** The design area the screen shows, from its bottom-left corner (the renderer's screen in a page). */
   shownSize?: () => Size;
+  /** The frame loop's controls, for holding and stepping game time. */
+  frames?: FrameControl;
 }
 
 export function createDebugHandle(options: DebugHandleOptions = {}): DebugHandle {
   const shownSize = options.shownSize ?? (() => view.visibleSize);
+  const frames = options.frames ?? NO_FRAME_LOOP;
   return Object.freeze({
     sceneName: () => director.sceneName,
     node(path: string): DebugNodeInfo | null {
@@ -211,6 +249,16 @@ export function createDebugHandle(options: DebugHandleOptions = {}): DebugHandle
       return out;
     },
     frameTimes: () => frameStats.recent(),
+    holdTime: () => frames.hold(),
+    async stepFrames(n: number): Promise<number> {
+      await loadsSettled();
+      for (let k = 0; k < n; k++) {
+        frames.step(1);
+        await loadsSettled();
+      }
+      return Math.max(0, Math.floor(n));
+    },
+    releaseTime: () => frames.release(),
   });
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component } from '../core/component';
+import { director } from '../core/director';
 import { type Vec2, v2 } from '../core/math';
 import { Node } from '../core/node';
 import type { Scene } from '../core/scene';
@@ -216,6 +217,17 @@ describe('a touch in progress', () => {
     input.dispatchTouch('end', 0, at(5, 0));
     expect(log).toEqual(['button:start']);
     expect(input.liveTouchCount).toBe(0);
+  });
+
+  it('lets go of a touch whose scene has gone, so a finger held over a scene change keeps nothing of it', () => {
+    record(box(scene.canvas, 'button', 0, 0, 100, 100));
+    input.dispatchTouch('start', 0, at(0, 0));
+    const next = director.runSceneNow('Next', () => {});
+    expect(input.liveTouchCount).toBe(0);
+    record(box(next.canvas, 'other', 0, 0, 100, 100));
+    input.dispatchTouch('end', 0, at(0, 0));
+    tap(0, at(0, 0));
+    expect(log).toEqual(['button:start', 'other:start', 'other:end']);
   });
 
   it('logs listener errors and carries on', () => {

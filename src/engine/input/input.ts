@@ -122,7 +122,12 @@ class Input {
   /** @internal */
   _forgetNode(node: Node): void {
     this._observers.delete(node);
-    for (const claim of this._claims.values()) if (claim.node === node) this._release(claim);
+    for (const [id, claim] of this._claims) {
+      if (claim.node === node) this._release(claim);
+      // With its whole chain destroyed (the scene it began in has gone) nobody can hear the touch's end,
+      // and the claim would hold that scene until the finger lifts.
+      if (claim.chain.every((n) => !n.isValid)) this._claims.delete(id);
+    }
   }
 
   /** @internal */

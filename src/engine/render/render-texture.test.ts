@@ -51,6 +51,13 @@ describe('renderNodeToTexture', () => {
     expect(rt.texture.version).toBe(version + 1);
     expect(rt.readPixels()).toHaveLength(200 * 100 * 4);
     expect(() => rt.toDataURL()).toThrow(/data URL/);
+
+    rt.release();
+    const bitmap = rt.texture.getSource()!;
+    expect([bitmap.width, bitmap.height]).toEqual([0, 0]);
+    ops.length = 0;
+    rt.refresh();
+    expect(ops).toEqual([]);
   });
 
   it('answers null where no canvas can be made and rejects empty sizes', () => {

@@ -14,6 +14,8 @@ export interface RenderTexture {
   readPixels(): Uint8ClampedArray;
   /** A PNG data URL of the bitmap. */
   toDataURL(): string;
+  /** Gives the bitmap's pixels back; the texture draws nothing afterwards and refresh does nothing. */
+  release(): void;
 }
 
 /**
@@ -49,11 +51,13 @@ export function renderNodeToTexture(node: Node, width: number, height: number): 
   };
   draw();
   const texture = Texture.fromSource(surface.canvas);
+  let released = false;
   return {
     texture,
     width: w,
     height: h,
     refresh(): void {
+      if (released) return;
       draw();
       texture.setSource(surface.canvas);
     },
@@ -65,6 +69,13 @@ export function renderNodeToTexture(node: Node, width: number, height: number): 
         throw new Error('renderNodeToTexture: this canvas cannot make a data URL (an offscreen canvas)');
       }
       return surface.canvas.toDataURL('image/png');
+    },
+    release(): void {
+      if (released) return;
+      released = true;
+      surface.canvas.width = 0;
+      surface.canvas.height = 0;
+      texture.setSource(surface.canvas);
     },
   };
 }

@@ -323,6 +323,31 @@ describe('cached subtrees', () => {
     expect(markOp(ops, 'leaf').alpha).toBe(1);
   });
 
+  it('gives a bitmap back when its subtree is destroyed or its bitmap is replaced by a bigger one', () => {
+    const r = makeRenderer();
+    const { scene, cached, leaf } = cachedScene();
+    r.render(scene);
+    const bitmapOf = (): { width: number; height: number } =>
+      ops.filter((o) => o.op === 'drawImage' && o.surface === 'screen').at(-1)!.args[0] as {
+        width: number;
+        height: number;
+      };
+    const first = bitmapOf();
+    cached.setContentSize(200, 100);
+    r.render(scene);
+    const second = bitmapOf();
+    expect(second).not.toBe(first);
+    expect([first.width, first.height, second.width]).toEqual([0, 0, 208]);
+
+    leaf.destroy();
+    r.render(scene);
+    expect(bitmapOf()).toBe(second);
+    cached.destroy();
+    expect([second.width, second.height]).toEqual([0, 0]);
+    r.render(scene);
+    expect(marks(ops, 'screen')).toContain('other');
+  });
+
   it('draws the subtree directly when no bitmap can be made, and never shows an outgrown bitmap', () => {
     canvasFactory.impl = null;
     const bare = makeRenderer();

@@ -1,5 +1,5 @@
 import { Mat2D, type Rect } from '../core/math';
-import type { Node } from '../core/node';
+import { type Node, nodeHooks } from '../core/node';
 import { ScreenTransform } from './screen-transform';
 import { canvasFactory, type DrawContext, isClipper, isDrawable, type Surface } from './types';
 
@@ -183,11 +183,48 @@ class TreeWalker {
   }
 }
 
-/** Bitmaps of `cacheAsBitmap` subtrees, kept while their nodes live. */
+/** Gives a bitmap's pixels back at once rather than when the collector gets to its canvas. */
+function releaseSurface(surface: Surface): void {
+  surface.canvas.width = 0;
+  surface.canvas.height = 0;
+}
+
+/**
+ * Every cache that holds a bitmap for the subtree root, so that destroying the root releases its
+ * bitmaps at once, whichever renderer made them, even while something else still holds the node.
+ */
+const cachesOfRoot = new WeakMap<Node, Set<BitmapCache>>();
+
+nodeHooks.destroyed.push((node) => {
+  const caches = cachesOfRoot.get(node);
+  if (!caches) return;
+  cachesOfRoot.delete(node);
+  for (const cache of caches) cache.release(node);
+});
+
+/** Bitmaps of `cacheAsBitmap` subtrees, kept while their nodes live and released when they are destroyed. */
 class BitmapCache {
   private readonly _entries = new WeakMap<Node, CacheEntry>();
 
   constructor(private readonly _maxPixels: number) {}
+
+  /** Drops the subtree's bitmap and releases its pixels. */
+  release(root: Node): void {
+    const entry = this._entries.get(root);
+    if (!entry) return;
+    this._entries.delete(root);
+    releaseSurface(entry.surface);
+  }
+
+  private _keep(root: Node, entry: CacheEntry): void {
+    this._entries.set(root, entry);
+    let caches = cachesOfRoot.get(root);
+    if (!caches) {
+      caches = new Set();
+      cachesOfRoot.set(root, caches);
+    }
+    caches.add(this);
+  }
 
   draw(root: Node, alpha: number, t: WalkTarget, walker: TreeWalker): void {
     const nodeToPixels = Mat2D.multiply(new Mat2D(), t.worldToPixels, root.getWorldMatrix());
@@ -227,7 +264,7 @@ class BitmapCache {
     }
     const entry = this._render(root, nodeToPixels, t, walker, previous);
     // A bitmap that could not be redrawn is stale: never show it again.
-    if (!entry) this._entries.delete(root);
+    if (!entry) this.release(root);
     return entry;
   }
 
@@ -250,8 +287,10 @@ class BitmapCache {
       surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
       surface.ctx.clearRect(0, 0, w, h);
     } else {
-      surface = canvasFactory.create(w, h);
-      if (!surface) return null;
+      const made = canvasFactory.create(w, h);
+      if (!made) return null;
+      if (surface) releaseSurface(surface);
+      surface = made;
     }
     const shifted = Mat2D.multiply(new Mat2D(), new Mat2D(1, 0, 0, 1, -x, -y), t.worldToPixels);
     walker.drawNode(root, 1, {
@@ -261,7 +300,7 @@ class BitmapCache {
       cache: null,
     });
     const entry: CacheEntry = { surface, x, y, matrix: new Mat2D().copy(nodeToPixels) };
-    this._entries.set(root, entry);
+    this._keep(root, entry);
     walker.stats.cacheRenders++;
     return entry;
   }

@@ -1,4 +1,5 @@
 /** What drawing components and the renderer share. Only runtime adapters create real canvases. */
+import { onEngineReset } from '../core/reset';
 
 export type DrawContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
 
@@ -58,10 +59,29 @@ export const textMeasurer = {
  * A bitmap made on first use: from a recipe that draws it, or from a loaded image. In the headless runtime
  * no bitmap is ever made, but the size is known.
  */
+/**
+ * Bitmap pixels per design pixel at which pictures are drawn from their recipes: the runtime sets it from
+ * the screen's device pixels per design pixel, in quarter steps from 1 to 2, so that art stays sharp on
+ * dense screens without being kept at more than four times its design size. A picture keeps the density
+ * it was first drawn at.
+ */
+export const artDensity = {
+  value: 1,
+  set(devicePixelsPerDesignPixel: number): void {
+    const steps = Number.isFinite(devicePixelsPerDesignPixel)
+      ? Math.ceil(devicePixelsPerDesignPixel * 4 - 1e-6)
+      : 4;
+    this.value = Math.min(2, Math.max(1, steps / 4));
+  },
+};
+
+onEngineReset(() => artDensity.set(1));
+
 export class Texture {
   private _surface: Surface | null = null;
   private _source: BitmapSource | null = null;
   private _version = 0;
+  private _density = 1;
 
   constructor(
     readonly width: number,
@@ -80,20 +100,31 @@ export class Texture {
     return this._version;
   }
 
+  /**
+   * Bitmap pixels per texture pixel: a drawn area of the texture (x, y, width, height) lies at those
+   * values times the density in the bitmap. Known once `getSource` has made the bitmap.
+   */
+  get density(): number {
+    return this._source ? 1 : this._density;
+  }
+
   /** The bitmap, drawn from the recipe the first time; null where no canvas can be made. */
   getSource(): BitmapSource | null {
     if (this._source) return this._source;
     if (!this._recipe) return null;
     if (!this._surface) {
-      this._surface = canvasFactory.create(this.width, this.height);
+      const k = artDensity.value;
+      this._surface = canvasFactory.create(this.width * k, this.height * k);
       if (!this._surface) return null;
+      this._density = k;
+      if (k !== 1) this._surface.ctx.scale(k, k);
       this._recipe(this._surface.ctx, this.width, this.height);
       this._version++;
     }
     return this._surface.canvas;
   }
 
-  /** Replaces the pixels (render textures). */
+  /** Replaces the pixels (render textures), which are drawn one to one. */
   setSource(source: BitmapSource): void {
     this._source = source;
     this._version++;

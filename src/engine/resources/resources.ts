@@ -69,6 +69,12 @@ function later(fn: () => void): void {
 class ResourceRegistry {
   private _paths = new Map<string, Map<AssetTypeName, Entry>>();
   private _remote = new Map<string, Texture>();
+  private _loading = 0;
+
+  /** Loads in flight; a scripted run that holds game time waits for 0 between frames. */
+  get loading(): number {
+    return this._loading;
+  }
 
   /**
    * Registers an asset, or a loader that makes it when first loaded (a function is always taken as a
@@ -246,6 +252,7 @@ class ResourceRegistry {
     if (entry.loaded) return Promise.resolve(entry.value);
     if (entry.pending) return entry.pending;
     const loader = entry.loader!;
+    this._loading++;
     const pending = Promise.resolve()
       .then(loader)
       .then((value) => {
@@ -254,6 +261,7 @@ class ResourceRegistry {
       })
       .then(
         (value) => {
+          this._loading--;
           entry.pending = null;
           entry.loaded = true;
           entry.value = value;
@@ -261,6 +269,7 @@ class ResourceRegistry {
           return value;
         },
         (err: unknown) => {
+          this._loading--;
           entry.pending = null;
           const error = toError(err);
           console.error(`resources: "${entry.path}" (${entry.type}) failed to load:`, error);

@@ -2,7 +2,7 @@ import { director } from '../core/director';
 import { view } from '../core/view';
 import { installDebugHandle } from '../debug/debug-handle';
 import { Renderer } from '../render/renderer';
-import { textMeasurer } from '../render/types';
+import { artDensity, textMeasurer } from '../render/types';
 import { localStorage } from '../storage/storage';
 import { textInput } from '../ui/text-input';
 import { createScreenCanvas, installCanvasFactory } from './canvas-browser';
@@ -25,6 +25,8 @@ export interface BrowserOptions {
   letterbox?: string;
   /** Highest device pixel ratio drawn at; dense screens above it are upscaled, which saves fill rate. */
   maxPixelRatio?: number;
+  /** Game time of every frame, whatever the display's timing (a seeded page plays by frames). */
+  fixedStep?: number;
 }
 
 export interface BrowserEngine {
@@ -66,6 +68,7 @@ export function startBrowser(options: BrowserOptions = {}): BrowserEngine {
     canvas.style.height = `${height}px`;
     view.setFrameSize(width, height);
     renderer.setSize(width, height, ratio);
+    artDensity.set(renderer.screen.scale * ratio);
   };
   resize();
 
@@ -109,11 +112,13 @@ export function startBrowser(options: BrowserOptions = {}): BrowserEngine {
     (cb) => window.requestAnimationFrame(cb),
     (handle) => window.cancelAnimationFrame(handle),
     { afterTick: () => renderer.render(director.getScene()) },
+    { fixedStep: options.fixedStep },
   );
   loop.start();
   // Checks read what the renderer really shows, so a fit the view and the renderer disagree on shows up.
   installDebugHandle(globalThis as unknown as Record<string, unknown>, {
     shownSize: () => renderer.screen.visibleSize,
+    frames: loop,
   });
 
   return {

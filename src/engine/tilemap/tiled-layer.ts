@@ -195,7 +195,10 @@ export class TiledLayer extends Component implements Drawable {
       ctx.globalAlpha = (baseAlpha * tint.a) / 255;
       const tinted = tint.r === 255 && tint.g === 255 && tint.b === 255 ? null : tintCache.get(frame, tint);
       if (tinted) ctx.drawImage(tinted, x, y, r.width, r.height);
-      else ctx.drawImage(source, r.x, r.y, r.width, r.height, x, y, r.width, r.height);
+      else {
+        const k = frame.texture.density;
+        ctx.drawImage(source, r.x * k, r.y * k, r.width * k, r.height * k, x, y, r.width, r.height);
+      }
     }
     ctx.globalAlpha = baseAlpha;
   }

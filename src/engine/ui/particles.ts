@@ -137,6 +137,7 @@ export class ParticleBurst extends Component implements Drawable {
     const frame = this.spriteFrame;
     const source = frame?.texture.getSource() ?? null;
     const rect = source ? frame!.rect : null;
+    const k = frame?.texture.density ?? 1;
     for (let i = 0; i < this._count; i++) {
       const p = this._pool[i]!;
       if (p.a <= 0 || p.size <= 0) continue;
@@ -147,7 +148,17 @@ export class ParticleBurst extends Component implements Drawable {
         // Draw space is y down.
         ctx.translate(p.x, -p.y);
         if (p.spin) ctx.rotate((p.spin * Math.PI) / 180);
-        ctx.drawImage(source, rect.x, rect.y, rect.width, rect.height, -half, -half, p.size, p.size);
+        ctx.drawImage(
+          source,
+          rect.x * k,
+          rect.y * k,
+          rect.width * k,
+          rect.height * k,
+          -half,
+          -half,
+          p.size,
+          p.size,
+        );
         ctx.restore();
       } else {
         const g = ctx.createRadialGradient(p.x, -p.y, 0, p.x, -p.y, half);

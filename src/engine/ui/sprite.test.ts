@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { color, Rect, v2 } from '../core/math';
 import { Node } from '../core/node';
-import { canvasFactory, Texture } from '../render/types';
+import { artDensity, canvasFactory, Texture } from '../render/types';
 import { startHeadless } from '../runtime/headless';
 import { DrawRecorder, fakeBitmap, recordingCanvasFactory } from './draw-recorder.test-support';
 import {
@@ -406,6 +406,47 @@ describe('Sprite drawing', () => {
       [50, -25],
       [0, -25],
     ]);
+  });
+
+  it('draws a recipe at the screen’s art density and reads its pieces, plain or tinted, at that density', () => {
+    const factory = recordingCanvasFactory();
+    canvasFactory.impl = factory.create;
+    artDensity.set(1.9);
+    const drawn = new SpriteFrame(new Texture(40, 20, () => {}), 'd', undefined, {
+      left: 8,
+      right: 8,
+      top: 4,
+      bottom: 4,
+    });
+    const { node, sprite } = spriteNode();
+    sprite.spriteFrame = drawn;
+    sprite.type = SpriteType.SLICED;
+    sprite.sizeMode = SizeMode.CUSTOM;
+    node.setContentSize(200, 60);
+    const rec = new DrawRecorder();
+    sprite.draw(rec.ctx);
+    const bitmap = factory.surfaces[0]!;
+    expect([bitmap.canvas.width, bitmap.canvas.height, drawn.texture.density]).toEqual([80, 40, 2]);
+    expect(bitmap.recorder.argsOf('scale')).toEqual([[2, 2]]);
+    const calls = rec.argsOf('drawImage');
+    // The top-left corner: 8 x 4 frame pixels, drawn 8 x 4 on the node from 16 x 8 bitmap pixels.
+    expect(calls[0]).toEqual([bitmap.canvas, 0, 0, 16, 8, -100, -30, 8, 4]);
+    expect(calls[8]).toEqual([bitmap.canvas, 64, 32, 16, 8, 92, 26, 8, 4]);
+
+    node.color = color(0, 128, 255);
+    const tintedRec = new DrawRecorder();
+    sprite.draw(tintedRec.ctx);
+    const tinted = factory.surfaces[1]!;
+    expect([tinted.canvas.width, tinted.canvas.height]).toEqual([80, 40]);
+    expect(tintedRec.argsOf('drawImage')[0]).toEqual([tinted.canvas, 0, 0, 16, 8, -100, -30, 8, 4]);
+  });
+
+  it('keeps art at one bitmap pixel per design pixel up to that density, and at most two', () => {
+    const densities = [0.5, 1, 1.01, 1.5, 1.876, 3, Number.NaN].map((k) => {
+      artDensity.set(k);
+      return artDensity.value;
+    });
+    expect(densities).toEqual([1, 1, 1.25, 1.5, 2, 2, 1]);
   });
 
   it('draws nothing without a frame, or headless where the texture has no bitmap', () => {

@@ -284,6 +284,7 @@ export class Sprite extends Component implements Drawable {
     const white = tint.r === 255 && tint.g === 255 && tint.b === 255;
     const bitmap = white ? frame.texture.getSource() : tintCache.get(frame, tint);
     if (!bitmap) return;
+    const density = frame.texture.density;
     // The tinted copy starts at the frame's corner; the texture itself needs the frame's offset.
     const offset = white ? frame.rect : new Rect();
     const dst = nodeDrawRect(this.node);
@@ -291,9 +292,9 @@ export class Sprite extends Component implements Drawable {
     const alpha = ctx.globalAlpha;
     if (tint.a < 255) ctx.globalAlpha = alpha * (tint.a / 255);
     if (this._type === SpriteType.FILLED && this._fillType === FillType.RADIAL) {
-      this._drawRadial(ctx, bitmap, offset, fsize, dst);
+      this._drawRadial(ctx, bitmap, offset, fsize, dst, density);
     } else {
-      for (const p of this._pieces(frame, fsize, dst)) drawPiece(ctx, bitmap, offset, p);
+      for (const p of this._pieces(frame, fsize, dst)) drawPiece(ctx, bitmap, offset, p, density);
     }
     ctx.globalAlpha = alpha;
   }
@@ -314,7 +315,14 @@ export class Sprite extends Component implements Drawable {
     }
   }
 
-  private _drawRadial(ctx: DrawContext, bitmap: BitmapSource, offset: Rect, fsize: Size, dst: Rect): void {
+  private _drawRadial(
+    ctx: DrawContext,
+    bitmap: BitmapSource,
+    offset: Rect,
+    fsize: Size,
+    dst: Rect,
+    density: number,
+  ): void {
     const poly = radialFillPolygon(this._fillCenter, this._fillStart, this._fillRange);
     const pieces = simplePieces(fsize, dst);
     if (poly.length < 3 || pieces.length === 0) return;
@@ -328,7 +336,7 @@ export class Sprite extends Component implements Drawable {
     });
     ctx.closePath();
     ctx.clip();
-    drawPiece(ctx, bitmap, offset, pieces[0]!);
+    drawPiece(ctx, bitmap, offset, pieces[0]!, density);
     ctx.restore();
   }
 
@@ -343,14 +351,21 @@ export class Sprite extends Component implements Drawable {
   }
 }
 
-function drawPiece(ctx: DrawContext, bitmap: BitmapSource, offset: Rect, p: DrawPiece): void {
+/** Draws one piece; `density` is the bitmap's pixels per frame pixel. */
+function drawPiece(
+  ctx: DrawContext,
+  bitmap: BitmapSource,
+  offset: Rect,
+  p: DrawPiece,
+  density: number,
+): void {
   const { src, dst } = p;
   ctx.drawImage(
     bitmap,
-    offset.x + src.x,
-    offset.y + src.y,
-    src.width,
-    src.height,
+    (offset.x + src.x) * density,
+    (offset.y + src.y) * density,
+    src.width * density,
+    src.height * density,
     dst.x,
     dst.y,
     dst.width,

@@ -92,18 +92,21 @@ export class TintCache {
   }
 }
 
+/** The tinted copy has the texture's density, so it is drawn exactly like the texture itself. */
 function makeTinted(source: BitmapSource, frame: SpriteFrame, tint: Color): BitmapSource | null {
+  const k = frame.texture.density;
   const r = frame.rect;
-  const surface = canvasFactory.create(r.width, r.height);
+  const [x, y, w, h] = [r.x * k, r.y * k, r.width * k, r.height * k];
+  const surface = canvasFactory.create(w, h);
   if (!surface) return null;
   const ctx = surface.ctx;
-  ctx.drawImage(source, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
+  ctx.drawImage(source, x, y, w, h, 0, 0, w, h);
   ctx.globalCompositeOperation = 'multiply';
   ctx.fillStyle = `rgb(${tint.r},${tint.g},${tint.b})`;
-  ctx.fillRect(0, 0, r.width, r.height);
+  ctx.fillRect(0, 0, w, h);
   // Multiplying filled the transparent pixels too; keep only where the frame had alpha, as much as it had.
   ctx.globalCompositeOperation = 'destination-in';
-  ctx.drawImage(source, r.x, r.y, r.width, r.height, 0, 0, r.width, r.height);
+  ctx.drawImage(source, x, y, w, h, 0, 0, w, h);
   ctx.globalCompositeOperation = 'source-over';
   return surface.canvas;
 }

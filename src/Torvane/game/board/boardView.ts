@@ -22,8 +22,9 @@ export const BOARD_LAYER = 'bg_2';
 const BAND_ROWS = 8;
 const CHUNK_COLS = 10;
 
-const NEUTRAL: Color = color(156, 218, 233);
-const BORDER: Color = color(255, 0, 0);
+/** Paint of a neutral cell and of the deadly border ring. */
+export const NEUTRAL: Color = color(156, 218, 233);
+export const BORDER: Color = color(255, 0, 0);
 
 /** The tile rows shifted right by half a tile are those of even board rows: row N - 1 - j. */
 export function staggerIndexFor(n: number): StaggerIndex {
@@ -70,7 +71,8 @@ export function completeBoardJson(n: number): Record<string, unknown> {
   });
 }
 
-function paintColour(paint: CellPaint): Color {
+/** The colour a cell's tile takes for its state. */
+export function paintColour(paint: CellPaint): Color {
   switch (paint.kind) {
     case 'neutral':
       return NEUTRAL;

@@ -11,12 +11,15 @@ import { CoGroup_Torvane } from '../../../SDK/VaskCommonComponent/CoGroup_Torvan
 import { TORVANE as P } from '../../art/palette';
 import { addLabel, addNode, addSprite } from '../../ui';
 import {
+  boardTileFrame,
   goldPropFrame,
   killPlateFrame,
   shieldPropFrame,
   speedPropFrame,
   starPropFrame,
   swordsFrame,
+  TILE_H,
+  TILE_W,
 } from '../art/gameArt';
 import {
   BUBBLE_COUNT,
@@ -26,6 +29,7 @@ import {
   heroSkinFrame,
   SKIN_COUNT,
 } from '../art/heroLook';
+import { boxType_Torvane } from '../boxType_Torvane';
 import { colloderCallBack_Torvane } from '../colloderCallBack_Torvane';
 import { headNode_Torvane } from '../headNode_Torvane';
 import { killNode_Torvane } from '../killNode_Torvane';
@@ -104,6 +108,17 @@ export function propPrefab(slot: PropSlot): Prefab {
 }
 
 export const heroPrefab = (): Prefab => new Prefab('heroNode', buildHero);
+
+/** A cell as a node of its own: the board's tile picture, painted by its `boxType_Torvane`. */
+export function buildBox(): Node {
+  const root = new Node('box');
+  root.addComponent(Sprite).spriteFrame = boardTileFrame();
+  root.setContentSize(TILE_W, TILE_H);
+  root.addComponent(boxType_Torvane).setBoxDefaultColor();
+  return root;
+}
+
+export const boxPrefab = (): Prefab => new Prefab('box', buildBox);
 
 /** The kill banner: two name plates and the swords with "击杀" between them. */
 export function buildKillBanner(): Node {

@@ -6,7 +6,7 @@ import { buildDialogShell } from '../../prefabs/dialogShell';
 import { addButton, addLabel, addNode, addSprite } from '../../ui';
 import { badgeFrame, mvpFrame, reviveRingFrame, TITLE_TEXTS } from '../art/gameArt';
 import { heroSkinFrame } from '../art/heroLook';
-import { gameOver_Torvane } from '../gameOver_Torvane';
+import { gameOver_Torvane, KEEP_GOING_WORDS } from '../gameOver_Torvane';
 import { resurrection_Torvane } from '../resurrection_Torvane';
 import { settlement_Torvane } from '../settlement_Torvane';
 
@@ -139,10 +139,11 @@ export function buildSettlement(): Node {
   const mvp = addSprite(panel, 'mvpNode', mvpFrame(), 0, 215);
   mvp.node.setScale(0.75);
   dialog.mvpNode = mvp.node;
-  const mvpLabel = addNode(panel, 'mvpLabelNode', 105, 400);
+  // Beside the crown, under the kill badge and clear of the hero.
+  const mvpLabel = addNode(panel, 'mvpLabelNode', 215, 192);
   addLabel(mvpLabel, 'mvp', 'MVP+5', 30, 0, 0, { color: P.gold, outline: P.outline, outlineWidth: 5 });
   addLabel(mvpLabel, 'first', '第一名', 26, 0, -34, { color: P.cherry, outline: P.white, outlineWidth: 3 });
-  mvpLabel.angle = 12;
+  mvpLabel.angle = 8;
   dialog.mvpLabelNode = mvpLabel;
 
   dialog.lingTuLabel = row(panel, 'lingTuLabel', '领土：', 130);
@@ -197,9 +198,14 @@ export function buildGameOver(): Node {
   });
   dialog.rankNode = addNode(panel, 'rankNode', 0, 170);
   dialog.showHideNode = addNode(panel, 'showHideNode', 0, 170);
-  const medal = addSprite(dialog.showHideNode, 'cup', mvpFrame(), 0, 40);
-  medal.node.setScale(1.2);
-  addLabel(dialog.showHideNode, 'thanks', '再接再厉，占领更多领土！', 30, 0, -70, { color: P.ink });
+  const crown = addSprite(dialog.showHideNode, 'mvpNode', mvpFrame(), 0, 40);
+  crown.node.setScale(1.2);
+  dialog.mvpNode = crown.node;
+  const hero = addSprite(dialog.showHideNode, 'heroNode', heroSkinFrame(GameData_Torvane.leadHead), 0, 40);
+  hero.node.setScale(1.3);
+  dialog.heroNode = hero.node;
+  dialog.wordLabel = addLabel(dialog.showHideNode, 'thanks', KEEP_GOING_WORDS, 30, 0, -70, { color: P.ink });
+  dialog.setMvp(false);
   textButton(panel, root, C, 'againBtn', '再来一局', P.grass, 0, -60, 'callBackAgain', 420);
   textButton(panel, root, C, 'homeBtn', '返回首页', P.ocean, 0, -180, 'callBackReturnHome', 420);
   textButton(panel, root, C, 'shareBtn', '分享', P.orange, -110, -300, 'callBackMoreShare', 200);

@@ -14,6 +14,7 @@ import {
 } from '../art/gameArt';
 import { GameScene_Torvane } from '../GameScene_Torvane';
 import {
+  boxPrefab,
   buildChengHao,
   buildKillBanner,
   buildMapTitle,
@@ -150,6 +151,7 @@ export function buildGameScene(scene: Scene): void {
   buildBanners(canvas, game, top, -h / 2);
 
   game.heroNode = heroPrefab();
+  game.boxPrefab = boxPrefab();
   game.propGold = propPrefab('propGold');
   game.propSpeed = propPrefab('propSpeed');
   game.propGoldBig = propPrefab('propGoldBig');

@@ -1,0 +1,31 @@
+// The whole collection as the app starts it, plus a handle that lets the memory benchmark change scenes
+// directly, the way the hub's buttons and the games' back buttons do. Built by tools/bench, never shipped.
+import '../../src/app/main';
+import { director } from '../../src/engine/core/director';
+import { GameData_Torvane } from '../../src/Torvane/GameData_Torvane';
+
+/** A field of the component on the running scene's "Canvas", looked up by its registered name. */
+function field(component: string, name: string): unknown {
+  const comp = director.getScene()?.canvas.getComponent(component) as Record<string, unknown> | null;
+  return comp?.[name] ?? null;
+}
+
+(globalThis as unknown as { __trips: unknown }).__trips = {
+  scene: () => director.sceneName,
+  /** Opens a scene; a territory game with the board size, rivals and mode given. */
+  open(name: string, settings?: { mapSize: number; robotNum: number; gameMode: number }): void {
+    if (settings) Object.assign(GameData_Torvane, settings);
+    director.loadScene(name);
+  },
+  /** The running scene has built what it loads (the territory board and its heroes, a drawing level). */
+  ready(): boolean {
+    switch (director.sceneName) {
+      case 'GameScene_Torvane':
+        return field('GameScene_Torvane', 'board') !== null && GameData_Torvane.gameState === 0;
+      case 'Mirelo_GameScene':
+        return field('Mirelo_SatrtGameSceneJs', 'Map') !== null;
+      default:
+        return true;
+    }
+  },
+};
