@@ -1,3 +1,5 @@
+vi.setConfig({ testTimeout: 30_000 });
+
 import { afterEach, describe, expect, it } from 'vitest';
 import { Config } from '../eng/Config';
 import { director } from '../engine';

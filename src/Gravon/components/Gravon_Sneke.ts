@@ -187,6 +187,8 @@ export class Gravon_Sneke extends UI {
         this._pendingBalls -= 1;
         if (!this.node.isValid) return;
         ball.setScale(BALL_SCALE);
+        // The head is named apart, so that tests and the debug handle find it.
+        ball.name = index === 0 ? 'head' : 'ball';
         ball.getComponent(Gravon_Ball)?.setData(index);
         const head = this.node.children[this.node.childrenCount - 1];
         ball.setPosition(head ? head.position : { x: this._x, y: this._y });

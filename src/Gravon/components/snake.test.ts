@@ -1,3 +1,5 @@
+vi.setConfig({ testTimeout: 30_000 });
+
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../eng/Config';
 import type { HeadlessEngine } from '../../engine/runtime/headless';

@@ -9,7 +9,6 @@ import {
   chestFrame,
   coinHeapFrame,
   coinIconFrame,
-  goldCellFrame,
   iconButtonFrame,
   lockFrame,
   mapPreviewFrame,
@@ -59,8 +58,8 @@ function closeButton(
 
 function goldLine(parent: Node, name: string, y: number, x = 0): Node {
   const line = createNode(`${name}Line`, parent, { x, y });
-  spriteNode('coin', line, coinIconFrame(), { x: -50 });
-  return labelNode(name, line, '0', { x: 30, fontSize: 40, colour: GOLD });
+  spriteNode('coin', line, coinIconFrame(), { x: -40 });
+  return labelNode(name, line, '0', { x: -6, anchorX: 0, fontSize: 40, colour: GOLD });
 }
 
 export function buildSnakeBox(): Node {
@@ -79,14 +78,6 @@ export function buildSnakeBox(): Node {
   box.selectNode = spriteNode('selectNode', root, checkFrame(), { x: 42, y: -42, scale: 0.8 });
   dataButton(root, () => box.Select(), 0);
   return root;
-}
-
-export function buildGoldCell(): Node {
-  return spriteNode('gold2_skin', null, goldCellFrame());
-}
-
-export function buildAwardBox(): Node {
-  return spriteNode('awardBox', null, awardBoxFrame());
 }
 
 export function buildSkinSelect(): Node {
@@ -122,8 +113,8 @@ export function buildUpgrade(): Node {
   c.bulletHarm = labelNode('bulletHarm', frame, '4.5', { x: 80, y: 50, fontSize: 40 });
   labelNode('speedName', frame, '射速', { x: -120, y: -20, fontSize: 34 });
   c.bulletSpeed = labelNode('bulletSpeed', frame, '6.0', { x: 80, y: -20, fontSize: 40 });
-  const pay = wordButton('goldBtn', frame, 'upgrade', P.green, click(c), 1, { y: -140, w: 340 });
-  c.upgradeGoldLab = goldLine(pay, 'upgradeGoldLab', -80);
+  c.upgradeGoldLab = goldLine(frame, 'upgradeGoldLab', -90, -30);
+  wordButton('goldBtn', frame, 'upgrade', P.green, click(c), 1, { y: -170, w: 340 });
   c.shareBtn = wordButton('shareBtn', frame, 'share', P.sky, click(c), 2, { y: -300, w: 280 });
   c.videoBtn = wordButton('videoBtn', frame, 'video', P.orange, click(c), 3, { y: -300, w: 280 });
   closeButton(frame, click(c), 0, 600, 760);
@@ -145,18 +136,17 @@ export function buildMapSelect(): Node {
 }
 
 export function buildFuhuo(): Node {
-  const { root, frame } = popupRoot('Fuhuo', 600, 760);
+  const { root, frame } = popupRoot('Fuhuo', 600, 860);
   const c = root.addComponent(Gravon_Fuhuo);
   const fuhuo = (e: unknown, d: string) => c.fuhuo(e, d);
-  wordNode('title', frame, 'revive', { y: 310 });
-  c.timeLabel = labelNode('timeLabel', frame, '9', { y: 160, fontSize: 130 });
-  c.fuhuoCount = labelNode('fuhuoCount', frame, '', { y: 40, fontSize: 32 });
-  c.myGoldLab = goldLine(frame, 'myGoldLab', -30);
-  c.goldFuhuoBtn = wordButton('goldFuhuoBtn', frame, 'revive', P.green, fuhuo, 4, { y: -130, w: 340 });
-  c.FuhuoGold = goldLine(c.goldFuhuoBtn, 'FuhuoGold', -80);
-  c.videoBtn = wordButton('videoBtn', frame, 'video', P.orange, fuhuo, 2, { y: -290, w: 340 });
-  labelNode('skipBtn', frame, '跳过', { y: -380, fontSize: 34 });
-  dataButton(frame.getChildByName('skipBtn')!, fuhuo, 0);
+  wordNode('title', frame, 'revive', { y: 360 });
+  c.timeLabel = labelNode('timeLabel', frame, '9', { y: 220, fontSize: 130 });
+  c.fuhuoCount = labelNode('fuhuoCount', frame, '', { y: 100, fontSize: 32 });
+  c.myGoldLab = goldLine(frame, 'myGoldLab', 40, -30);
+  c.FuhuoGold = goldLine(frame, 'FuhuoGold', -40, -30);
+  c.goldFuhuoBtn = wordButton('goldFuhuoBtn', frame, 'revive', P.green, fuhuo, 4, { y: -120, w: 340 });
+  c.videoBtn = wordButton('videoBtn', frame, 'video', P.orange, fuhuo, 2, { y: -250, w: 340 });
+  wordButton('skipBtn', frame, 'skip', P.purple, fuhuo, 0, { y: -360, w: 220, h: 84 });
   return root;
 }
 
