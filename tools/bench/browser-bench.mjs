@@ -3,6 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { playGravon } from './gravon-bench.mjs';
 import { runMemoryBench } from './memory-bench.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -207,7 +208,9 @@ async function playTerritoryBench(browser) {
   try {
     const url = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1/';
     const { intervals, work } = await playTerritory(browser, url, 60);
+    const gravon = await playGravon(browser, url);
     return [
+      ...gravon,
       { name: 'territory game, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
       {
         name: 'territory game, 4x slowdown, frame work p95',

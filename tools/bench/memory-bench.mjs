@@ -22,6 +22,7 @@ const GAMES = [
       { scene: 'Mirelo_GameScene' },
     ],
   },
+  { name: 'Gravon', path: [{ scene: 'Gravon_Home' }, { scene: 'Gravon_Game' }] },
 ];
 
 async function open(page, scene, settings, stayMs) {
