@@ -9,8 +9,7 @@ export const KEY = {
 } as const;
 
 export const PROJECT = 'Gravon';
-export const SCENE_HOME = 'Gravon_Home';
-export const SCENE_GAME = 'Gravon_Game';
+export { SCENE_GAME, SCENE_HOME } from './paths';
 
 /** The lucky-draw states: today's free draw open, or used. */
 export const AWARD_OPEN = 0;

@@ -1,3 +1,6 @@
+export const SCENE_HOME = 'Gravon_Home';
+export const SCENE_GAME = 'Gravon_Game';
+
 /** Resource paths of the game, as the kit's lookup finds them under the project folder "Gravon". */
 export const PATH = {
   cell: 'cell/cell2',

@@ -1,8 +1,7 @@
 // The snake-shooting game's scenes and resources, registered by name and path under "Gravon/". Its code,
 // pictures and sounds load only when one of them is first asked for.
 import { AssetType, resources, scenes } from '../engine';
-import { SCENE_GAME, SCENE_HOME } from './Gravon_GameData';
-import { gamePath, PREFAB_PATHS, SOUND_PATHS } from './paths';
+import { gamePath, PREFAB_PATHS, SCENE_GAME, SCENE_HOME, SOUND_PATHS } from './paths';
 
 /** The sprite-frame paths the game registers. */
 export function framePaths(): string[] {

@@ -1,54 +1,25 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openFromHub, PAGE, phonePoint, tap } from './gravon.test-support';
 import {
   APP_DIST,
   BrowserHarness,
   chromiumOrSkip,
   distinctCanvasColours,
-  type PageSession,
   PHONE,
-  tapNode,
   waitForScene,
   waitNode,
 } from './harness';
-import { FIT_SIZES, type FitSession, openAtSize } from './screen-fit';
 
 const chromiumPath = chromiumOrSkip();
-const PAGE = 'index.html?host=android&video=watched&seed=1';
 const CELLS = 'Canvas/field/gameBox/_cells';
 const HEAD = 'Canvas/field/gameBox/Snake/head';
-
-async function tap(session: PageSession, path: string): Promise<void> {
-  expect(await tapNode(session, path), path).toBe(true);
-}
 
 const text = (page: Page, path: string) =>
   page.evaluate((p) => globalThis.__collection!.node(p)?.text ?? null, path);
 const gold = (page: Page) => page.evaluate(() => Number(localStorage.getItem('Key_Gold')));
 const balls = (page: Page) =>
   page.evaluate(() => globalThis.__collection!.nodes().filter((p) => /Snake\/(head|ball)$/.test(p)).length);
-
-/** Taps a card of the hub's small-games row, scrolling the row by slow drags while it is out of view. */
-async function openFromHub(page: Page): Promise<void> {
-  await waitForScene(page, 'MainScene_Torvane');
-  await page.evaluate(() => globalThis.__collection!.tap('Canvas/smallGameBtn'));
-  await page.waitForFunction(() => !!globalThis.__collection?.find('smallGame_5'), null, { timeout: 10_000 });
-  const path = (await page.evaluate(() => globalThis.__collection!.find('smallGame_5')))!;
-  for (let attempt = 0; attempt < 8; attempt++) {
-    await page.evaluate((p) => globalThis.__collection!.tap(p), path);
-    const opened = await page
-      .waitForFunction(() => globalThis.__collection?.sceneName() === 'Gravon_Home', null, { timeout: 800 })
-      .then(() => true)
-      .catch(() => false);
-    if (opened) break;
-    await page.mouse.move(260, 300);
-    await page.mouse.down();
-    await page.mouse.move(160, 300, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(300);
-  }
-  await waitForScene(page, 'Gravon_Home');
-}
 
 /** A horizontal drag of dx design units on a 360-wide phone (two design units a CSS pixel). */
 async function drag(page: Page, dx: number): Promise<void> {
@@ -113,9 +84,8 @@ describe.skipIf(!chromiumPath)('Gravon in the built app', () => {
         .__collection!.controls('Canvas/SkinSelect/frame/frameBox')
         .filter((x) => x.kind === 'button'),
     );
-    const fit = { toPage: (x: number, y: number) => ({ x: x / 2, y: 640 - y / 2 }) };
     const second = skinCells[1]!.box;
-    const p = fit.toPage(second.x + second.width / 2, second.y + second.height / 2);
+    const p = phonePoint(second.x + second.width / 2, second.y + second.height / 2);
     await page.mouse.click(p.x, p.y);
     await page.waitForFunction(() => localStorage.getItem('Key_Gold') === '4940');
     await tap(session, 'Canvas/SkinSelect/frame/freeBtn');
@@ -185,37 +155,4 @@ describe.skipIf(!chromiumPath)('Gravon in the built app', () => {
     await waitForScene(page, 'MainScene_Torvane');
     expect(errors).toEqual([]);
   }, 180_000);
-
-  it.each(FIT_SIZES.map((s) => [s.name, s] as const))(
-    'fits at %s: home, popups, run and pause',
-    async (_, size) => {
-      const fit: FitSession = await openAtSize(harness, PAGE, size);
-      const { page } = fit;
-      await openFromHub(page);
-      await page.waitForTimeout(600);
-      await fit.check('gravon', 'home');
-      for (const [button, popup, close] of [
-        ['Canvas/frame/skinBtn', 'Canvas/SkinSelect', 'Canvas/SkinSelect/frame/closeBtn'],
-        ['Canvas/frame/upgradeBtn', 'Canvas/Upgrade', 'Canvas/Upgrade/frame/closeBtn'],
-        ['Canvas/frame/mapBtn', 'Canvas/mapSelect', 'Canvas/mapSelect/frame/closeBtn'],
-      ] as const) {
-        await tap(fit.session, button);
-        await waitNode(fit.session, popup);
-        await page.waitForTimeout(700);
-        await fit.check('gravon', popup.slice(7), popup);
-        await tap(fit.session, close);
-        await page.waitForTimeout(400);
-      }
-      await tap(fit.session, 'Canvas/frame/beginGameBtn');
-      await waitForScene(page, 'Gravon_Game');
-      await page.waitForTimeout(1500);
-      await fit.check('gravon', 'run', 'Canvas/hud');
-      await tap(fit.session, 'Canvas/hud/pauseBtn');
-      await waitNode(fit.session, 'Canvas/gamePause');
-      await page.waitForTimeout(400);
-      await fit.check('gravon', 'pause', 'Canvas/gamePause');
-      expect(fit.session.errors).toEqual([]);
-    },
-    120_000,
-  );
 });

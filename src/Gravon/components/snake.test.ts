@@ -83,6 +83,15 @@ describe('head-on hits and pickups', () => {
     expect(snake.node.childrenCount).toBe(4);
   });
 
+  it('costs no ball for a block already destroyed and waiting to go', () => {
+    snake._x = 0;
+    const block = blockAhead(0, 78, 5);
+    block.getComponent(Gravon_Cell)!.hp = 0;
+    eng.step();
+    expect(GameData.ballNum).toBe(5);
+    expect(snake.invincibleTime).toBe(0);
+  });
+
   it('takes one pickup a frame and none in a frame with a head hit', () => {
     snake._x = 0;
     pickupAhead(2);
