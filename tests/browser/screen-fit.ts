@@ -1,7 +1,8 @@
 /**
  * The screen-fit check every game's browser test can reuse: open a page at each screen size, check that
- * every button and text of the current screen or dialog shows whole on screen and that no two buttons
- * overlap, and keep a screenshot named by game, screen and size.
+ * every button and text of the current screen or dialog shows whole on screen, that no two buttons overlap
+ * and that no text covers another control's text or button (notices included), and keep a screenshot
+ * named by game, screen and size.
  *
  *   for (const size of FIT_SIZES) {
  *     const fit = await openAtSize(harness, 'index.html?host=android&seed=1', size);
@@ -39,8 +40,62 @@ export interface ScreenCheck {
   ignore?: Array<string | RegExp>;
 }
 
-/** What is wrong with one set of controls: each cut-off control and each overlapping pair of buttons. */
-export function fitProblems(controls: readonly DebugControl[], area: DebugBox): string[] {
+/**
+ * Nodes whose texts are notices: the common toast, the small toast and the rising gold. They show over
+ * whatever screen or dialog is open, so they are checked against everything that shows.
+ */
+export const NOTICE_NODES: readonly string[] = ['tavCommonToastNode', 'toastBg', 'goldTitle'];
+
+export function isNotice(c: DebugControl): boolean {
+  return c.path.split('/').some((name) => NOTICE_NODES.includes(name));
+}
+
+const within = (path: string, root: string): boolean => path === root || path.startsWith(`${root}/`);
+
+/**
+ * The control a button or text belongs to: the innermost button it lies in (a label on its button, the
+ * icons and counts inside one button), else the node itself.
+ */
+function ownerOf(c: DebugControl, buttons: readonly DebugControl[]): string {
+  let owner = c.path;
+  let depth = -1;
+  for (const b of buttons) {
+    if (within(c.path, b.path) && b.path.length > depth) {
+      owner = b.path;
+      depth = b.path.length;
+    }
+  }
+  return owner;
+}
+
+/**
+ * Whether two shown things are parts of one control: one lies inside the other (a close mark on a card, a
+ * label and the text under it), or both lie inside the same button.
+ */
+function oneControl(a: DebugControl, b: DebugControl, buttons: readonly DebugControl[]): boolean {
+  return within(a.path, b.path) || within(b.path, a.path) || ownerOf(a, buttons) === ownerOf(b, buttons);
+}
+
+/** How far two boxes cover each other, or null when they at most touch. */
+function overlap(a: DebugBox, b: DebugBox): { w: number; h: number } | null {
+  const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+  const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+  return w > SLACK && h > SLACK ? { w, h } : null;
+}
+
+const name = (c: DebugControl): string =>
+  c.text === null ? `${c.kind} ${c.path}` : `label "${c.text}" ${c.path}`;
+
+/**
+ * What is wrong with one set of controls: each cut-off control, each pair of buttons that overlap, and each
+ * text that covers a text or a button of another control. `under` is what else shows (the screen under a
+ * checked dialog): the notices among `controls` must stay clear of it too.
+ */
+export function fitProblems(
+  controls: readonly DebugControl[],
+  area: DebugBox,
+  under: readonly DebugControl[] = [],
+): string[] {
   const problems: string[] = [];
   const right = area.x + area.width;
   const top = area.y + area.height;
@@ -52,23 +107,24 @@ export function fitProblems(controls: readonly DebugControl[], area: DebugBox): 
       b.x + b.width > right + SLACK ||
       b.y + b.height > top + SLACK
     ) {
-      const what = c.text === null ? c.kind : `label "${c.text}"`;
-      problems.push(`${what} ${c.path} is cut off: ${describe(b)} outside ${describe(area)}`);
+      problems.push(`${name(c)} is cut off: ${describe(b)} outside ${describe(area)}`);
     }
   }
-  const buttons = controls.filter((c) => c.kind === 'button');
-  for (let i = 0; i < buttons.length; i++) {
-    for (let j = i + 1; j < buttons.length; j++) {
-      const a = buttons[i]!;
-      const b = buttons[j]!;
-      // A button inside another (a close mark on a card) is part of it, not in its way.
-      if (a.path.startsWith(`${b.path}/`) || b.path.startsWith(`${a.path}/`)) continue;
-      const w = Math.min(a.box.x + a.box.width, b.box.x + b.box.width) - Math.max(a.box.x, b.box.x);
-      const h = Math.min(a.box.y + a.box.height, b.box.y + b.box.height) - Math.max(a.box.y, b.box.y);
-      if (w > SLACK && h > SLACK)
-        problems.push(`buttons ${a.path} and ${b.path} overlap by ${fmt(w)} x ${fmt(h)}`);
+  const buttons = [...controls, ...under].filter((c) => c.kind === 'button');
+  const clash = (a: DebugControl, b: DebugControl): void => {
+    if (oneControl(a, b, buttons)) return;
+    const o = overlap(a.box, b.box);
+    if (!o) return;
+    if (a.kind === 'button' && b.kind === 'button')
+      problems.push(`buttons ${a.path} and ${b.path} overlap by ${fmt(o.w)} x ${fmt(o.h)}`);
+    else {
+      const [text, other] = a.kind === 'label' ? [a, b] : [b, a];
+      problems.push(`${name(text)} covers ${name(other)} by ${fmt(o.w)} x ${fmt(o.h)}`);
     }
-  }
+  };
+  for (let i = 0; i < controls.length; i++)
+    for (let j = i + 1; j < controls.length; j++) clash(controls[i]!, controls[j]!);
+  for (const notice of controls.filter(isNotice)) for (const c of under) clash(notice, c);
   return problems;
 }
 
@@ -135,6 +191,57 @@ export class FitSession {
     return button !== undefined;
   }
 
+  /**
+   * The notices among `controls`, each as one text over all it draws (a toast's panel, the gold's coin),
+   * since that is what covers the screen.
+   */
+  async notices(controls: readonly DebugControl[]): Promise<DebugControl[]> {
+    const roots = new Map<string, string[]>();
+    for (const c of controls) {
+      const names = c.path.split('/');
+      const root = names.slice(0, names.findIndex((n) => NOTICE_NODES.includes(n)) + 1).join('/');
+      roots.set(root, [...(roots.get(root) ?? []), c.text ?? '']);
+    }
+    const out: DebugControl[] = [];
+    for (const [path, texts] of roots) {
+      const boxes = await this.page.evaluate((p) => globalThis.__collection!.extents(p), path);
+      for (const box of boxes) out.push({ path, kind: 'label', text: texts.join(' '), box });
+    }
+    return out;
+  }
+
+  /**
+   * Waits until something shows under `root` and stands still for a few frames (a dialog has popped in, a
+   * screen has slid into place), however busy the machine; a screen that never stops moving (a pulsing
+   * button) is checked as it stands after a few seconds.
+   */
+  async settle(root?: string, options: ScreenCheck = {}): Promise<void> {
+    const rules = (options.ignore ?? []).map((r) =>
+      typeof r === 'string' ? { text: r } : { source: r.source, flags: r.flags },
+    );
+    await this.page
+      .waitForFunction(
+        ([path, ignore]) => {
+          const skip = (p: string) =>
+            ignore.some((r) =>
+              'text' in r ? p === r.text || p.endsWith(`/${r.text}`) : new RegExp(r.source, r.flags).test(p),
+            );
+          const sign = globalThis
+            .__collection!.controls(path ?? undefined)
+            .filter((c) => !skip(c.path))
+            .map((c) => `${c.path}@${Math.round(c.box.x)},${Math.round(c.box.y)},${Math.round(c.box.width)}`)
+            .join(';');
+          const w = globalThis as { __fitLast?: string; __fitSame?: number };
+          w.__fitSame = sign !== '' && sign === w.__fitLast ? (w.__fitSame ?? 0) + 1 : 0;
+          w.__fitLast = sign;
+          return w.__fitSame >= 8;
+        },
+        [root ?? null, rules] as const,
+        { polling: 'raf', timeout: 4000 },
+      )
+      .catch(() => undefined);
+  }
+
   /** The controls that show under `root` (the whole scene by default). */
   controls(root?: string): Promise<DebugControl[]> {
     return this.page.evaluate((r) => globalThis.__collection!.controls(r), root);
@@ -145,12 +252,19 @@ export class FitSession {
    * "fit-<game>-<screen>-<size>"; answers the problems of this screen.
    */
   async check(game: string, screen: string, root?: string, options: ScreenCheck = {}): Promise<string[]> {
-    const [controls, area] = await Promise.all([
-      this.controls(root),
+    await this.settle(root, options);
+    const [all, area] = await Promise.all([
+      this.controls(),
       this.page.evaluate(() => globalThis.__collection!.visibleArea()),
     ]);
-    const shown = controls.filter((c) => !ignored(c.path, options.ignore ?? []));
-    const found = fitProblems(shown, area).map((p) => `${game}/${screen} at ${this.size.name}: ${p}`);
+    const inRoot = (root === undefined ? all : await this.controls(root)).filter((c) => !isNotice(c));
+    const kept = (c: DebugControl) => !ignored(c.path, options.ignore ?? []);
+    // A dialog is checked with the notices that show over it; they keep clear of the screen under it too.
+    const checked = new Set(inRoot.map((c) => c.path));
+    const notices = await this.notices(all.filter(isNotice));
+    const shown = [...inRoot, ...notices].filter(kept);
+    const under = all.filter((c) => !checked.has(c.path) && !isNotice(c) && kept(c));
+    const found = fitProblems(shown, area, under).map((p) => `${game}/${screen} at ${this.size.name}: ${p}`);
     if (shown.length === 0)
       found.push(`${game}/${screen} at ${this.size.name}: nothing shows under ${root ?? 'the scene'}`);
     this.problems.push(...found);

@@ -45,6 +45,21 @@ describe('where a notice goes', () => {
       { dialog: at(0, 0, 600, 760), taken: [at(0, 438, 300, 92)] },
       { x: 0, y: 542, rise: 44 },
     ],
+    [
+      'keeps clear of the texts that show under a dialog (a HUD at the top)',
+      { dialog: at(0, 0, 600, 760), under: [at(0, 420, 300, 40)] },
+      { x: 0, y: 498, rise: 88 },
+    ],
+    [
+      'takes a free row of the dialog before it covers the texts under it',
+      { dialog: at(0, 0, 600, 760), under: [at(0, 500, 700, 300)] },
+      { x: 0, y: 0, rise: 200 },
+    ],
+    [
+      'covers the dimmed texts under a dialog when the dialog has no free row',
+      { dialog: at(0, 0, 600, 760), marks: [at(0, 0, 600, 760)], under: [at(0, 500, 700, 300)] },
+      { x: 0, y: 438, rise: 148 },
+    ],
   ] as const)('%s', (_what, request, expected) => {
     expect(spot({ rise: 200, ...request })).toEqual(expected);
   });

@@ -22,6 +22,12 @@ export interface SpotRequest {
   dialog: Rect | null;
   /** The dialog's texts and buttons; the screen's with no dialog open. */
   marks: readonly Rect[];
+  /**
+   * With a dialog open, the texts and buttons of the screen under it (a game's HUD), which show too. A
+   * notice is placed clear of them, and then keeps its place while it stays clear of the dialog: what moves
+   * under a dialog (a board's name tags) does not chase it around.
+   */
+  under?: readonly Rect[];
   /** The dialog's (or the screen's) pictures, its backgrounds left out. */
   pictures?: readonly Rect[];
   /** Notices already showing. */
@@ -58,9 +64,10 @@ function blocksIn(box: Rect, rects: readonly Rect[]): Span[] {
 }
 
 /**
- * Where a notice goes so that it covers nothing of an open dialog: in the band just above the dialog, else
- * just below it, else in the free row nearest to where its owner put it, clear of every text, button and
- * other notice and, where there is such a row, of the pictures too; its rise shrinks to the room there is.
+ * Where a notice goes so that it covers nothing of an open dialog nor the texts and buttons that show under
+ * it: in the band just above the dialog, else just below it, else in the free row nearest to where its
+ * owner put it, clear of every text, button and other notice and, where there is such a row, of the
+ * pictures too; its rise shrinks to the room there is.
  * With no dialog open it takes that row among the screen's own texts and buttons, which is where its owner
  * put it when that covers nothing. Once placed it keeps its place while that stays clear.
  */
@@ -72,8 +79,8 @@ export function chooseSpot(request: SpotRequest): Spot {
   // for good, as the screen under it moves (heroes on the board).
   if (request.current && (!dialog || isClear(request, request.current))) return request.current;
 
-  const taken = blocksIn(box, request.taken);
   const marks = blocksIn(box, request.marks);
+  const pictures = blocksIn(box, request.pictures ?? []);
   /** The notice at the bottom (or the top) of a free span, rising as far as the span lets it. */
   const placeIn = (span: Span, fromTop: boolean): Spot | null => {
     const room = span[1] - span[0] - h;
@@ -99,21 +106,25 @@ export function chooseSpot(request: SpotRequest): Spot {
     }
     return best;
   };
-  const nearest = (): Spot =>
-    nearestRow([...taken, ...marks, ...blocksIn(box, request.pictures ?? [])]) ??
-    nearestRow([...taken, ...marks]) ??
-    stay;
-
-  if (!dialog) return nearest();
-  for (const span of freeSpans(dialog.yMax + GAP, screen.yMax, taken)) {
-    const spot = placeIn(span, false);
-    if (spot) return spot;
-  }
-  for (const span of freeSpans(screen.yMin, dialog.yMin - GAP, taken).reverse()) {
-    const spot = placeIn(span, true);
-    if (spot) return spot;
-  }
-  return nearest();
+  /** The first spot clear of the dialog and of `blocks`, by the order above; pictures only when `clean`. */
+  const clearOf = (blocks: Span[], clean: boolean): Spot | null => {
+    if (dialog) {
+      for (const span of freeSpans(dialog.yMax + GAP, screen.yMax, blocks)) {
+        const spot = placeIn(span, false);
+        if (spot) return spot;
+      }
+      for (const span of freeSpans(screen.yMin, dialog.yMin - GAP, blocks).reverse()) {
+        const spot = placeIn(span, true);
+        if (spot) return spot;
+      }
+    }
+    return nearestRow([...blocks, ...marks, ...(clean ? pictures : [])]);
+  };
+  const others = blocksIn(box, request.taken);
+  // What shows under a dialog (a game's HUD) is kept clear of too. Where nothing is clear of everything, the
+  // dimmed screen behind is covered before the dialog's own pictures, and those before any text.
+  const all = [...others, ...blocksIn(box, request.under ?? [])];
+  return clearOf(all, true) ?? clearOf(others, true) ?? clearOf(all, false) ?? clearOf(others, false) ?? stay;
 }
 
 /** Whether the notice at `spot`, over its whole rise, stays on the screen and covers nothing. */
@@ -175,6 +186,7 @@ function covers(outer: Rect, inner: Rect): boolean {
 export interface DialogLayout {
   dialog: Rect | null;
   marks: Rect[];
+  under: Rect[];
   pictures: Rect[];
 }
 
@@ -183,8 +195,9 @@ const BACKGROUND_SHARE = 0.25;
 
 /**
  * The topmost dialog on "Canvas" under a notice whose branch of "Canvas" has z-order `z`: what is drawn
- * after the last touch blocker that covers the screen; with none, the screen's own texts, buttons and
- * pictures (unless `withScreen` is off). Nodes in `skip` (the notices) are not part of it.
+ * after the last touch blocker that covers the screen, with the texts and buttons drawn before it; with
+ * none, the screen's own texts, buttons and pictures (unless `withScreen` is off). Nodes in `skip` (the
+ * notices) are not part of it.
  */
 export function dialogLayout(
   canvas: Node,
@@ -202,10 +215,14 @@ export function dialogLayout(
     for (const child of node.sortedChildren) visit(child);
   };
   for (const child of canvas.sortedChildren) if (child.zIndex <= z) visit(child);
-  if (start < 0 && !withScreen) return { dialog: null, marks: [], pictures: [] };
+  if (start < 0 && !withScreen) return { dialog: null, marks: [], under: [], pictures: [] };
   let shown: Rect | null = null;
   const marks: Rect[] = [];
   const sprites: Rect[] = [];
+  const under = drawn
+    .slice(0, Math.max(0, start))
+    .filter((node) => hasAny(node, MARKS) && !hasAny(node, BLOCKERS))
+    .map((node) => rectIn(canvas, node));
   for (const node of drawn.slice(Math.max(0, start))) {
     if (hasAny(node, BLOCKERS)) continue;
     const r = rectIn(canvas, node);
@@ -214,7 +231,7 @@ export function dialogLayout(
   }
   const area = start >= 0 && shown ? shown.width * shown.height : screen.width * screen.height;
   const pictures = sprites.filter((r) => r.width * r.height < BACKGROUND_SHARE * area);
-  return { dialog: start >= 0 ? shown : null, marks, pictures };
+  return { dialog: start >= 0 ? shown : null, marks, under, pictures };
 }
 
 /** Notices showing now, oldest first. */

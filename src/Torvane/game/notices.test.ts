@@ -1,5 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { fitProblems } from '../../../tests/browser/screen-fit';
 import { director, type Node, type Rect, view } from '../../engine';
+import { createDebugHandle } from '../../engine/debug/debug-handle';
 import type { HeadlessEngine } from '../../engine/runtime/headless';
 import { SdkManager } from '../../SDK/SdkManager';
 import { marksOf, overlaps, shownOnCanvas } from '../../SDK/tests/layout';
@@ -130,6 +132,45 @@ describe.each([1280, 1560])('toasts and gold gains on a screen 720 x %i', (heigh
     const others = withoutBackdrops(marksOf(s.node, ['Label', 'Button', 'Sprite']));
     for (const path of tag.keys()) others.delete(path);
     expect(overlaps(tag, others)).toEqual([]);
+  });
+
+  it('lays out the settlement\'s table inside its panel with a margin, "第 10 名" reading as one phrase', async () => {
+    const s = await survivalSettlement();
+    s.mvpLabelNode!.active = true;
+    const longest = ['1520', '25', '99.9%', '99.9%', '10', '99999', '9999'];
+    const values = [s.lingTuLabel, s.killLabel, s.worldRankLabel, s.chinaRankLabel, s.roundTenMLabel];
+    for (const [k, label] of [...values, s.jiFenLabel, s.goldLabel].entries()) label!.string = longest[k]!;
+    eng.step();
+    const debug = createDebugHandle();
+    const panelPath = 'Canvas/settlement/content/panel';
+    const panel = debug.box(panelPath)!;
+    const MARGIN = 24;
+    const inner = {
+      x: panel.x + MARGIN,
+      y: panel.y + MARGIN,
+      width: panel.width - 2 * MARGIN,
+      height: panel.height - 2 * MARGIN,
+    };
+    // The title ribbon stands over the panel's top edge by design.
+    const table = debug.controls(panelPath).filter((c) => !c.path.includes('/titleBg'));
+    expect(table.length).toBeGreaterThan(15);
+    expect(fitProblems(table, inner)).toEqual([]);
+    const box = (name: string) => table.find((c) => c.path.endsWith(`/${name}`))!.box;
+    const [word, place, unit] = [box('roundTenMWord'), box('roundTenMLabel'), box('roundTenMUnit')];
+    for (const [left, right] of [
+      [word, place],
+      [place, unit],
+    ] as const) {
+      expect(right.x - (left.x + left.width)).toBeGreaterThanOrEqual(0);
+      expect(right.x - (left.x + left.width)).toBeLessThan(12);
+    }
+    // The panel is as full below its buttons as above its hero.
+    const hero = debug.box(`${panelPath}/hero`)!;
+    const buttons = box('receiveNode_1');
+    const below = buttons.y - panel.y;
+    expect(below).toBeGreaterThan(40);
+    expect(below).toBeLessThan(100);
+    expect(panel.y + panel.height - (hero.y + hero.height)).toBeLessThan(below);
   });
 
   it('keeps "金币不足" clear of the buy dialog in the shop, and the newest toast replaces the last', async () => {

@@ -35,7 +35,10 @@ export interface DebugControl {
   kind: 'button' | 'label';
   /** The label's text; null for a button. */
   text: string | null;
-  /** Where it shows, cut to the clipping areas (scroll views, masks) it sits in. */
+  /**
+   * Where it shows, cut to the clipping areas (scroll views, masks) it sits in: a button's node, the lines
+   * of a label's text.
+   */
   box: DebugBox;
 }
 
@@ -48,6 +51,11 @@ export interface DebugHandle {
   nodes(): string[];
   /** The node's rectangle in world space, as it shows (scales and rotations included). */
   box(path: string): DebugBox | null;
+  /**
+   * What each active node at `path` covers with everything it draws under it (every node the path names,
+   * as siblings may share a name), in world space.
+   */
+  extents(path: string): DebugBox[];
   /** The part of the design space that shows on screen, as the renderer draws it. */
   visibleArea(): DebugBox;
   /**
@@ -113,10 +121,9 @@ function* descendants(root: Node): Generator<Node> {
   }
 }
 
-/** The node's own rectangle in world space. */
-function worldRect(node: Node): Rect {
+/** The node's own rectangle (or `r`, in its space) in world space. */
+function worldRect(node: Node, r: Rect = node.localRect): Rect {
   const m = node.getWorldMatrix();
-  const r = node.localRect;
   const corners = [v2(r.xMin, r.yMin), v2(r.xMax, r.yMin), v2(r.xMax, r.yMax), v2(r.xMin, r.yMax)];
   return Rect.fromPoints(corners.map((p) => m.apply(p)));
 }
@@ -173,7 +180,8 @@ function collectControls(node: Node, clip: Rect | null, out: DebugControl[]): vo
   const label = node.getComponent(Label);
   const kind = button?.enabled ? 'button' : label?.enabled && label.string.trim() !== '' ? 'label' : null;
   if (kind) {
-    const rect = worldRect(node);
+    // A label shows where its words are, which can be less than its node (a shrunk or aligned text).
+    const rect = kind === 'label' && label ? worldRect(node, label.getTextBounds()) : worldRect(node);
     const shown = area ? intersect(area, rect) : rect;
     if (shown && (rect.width > 0 || rect.height > 0)) {
       out.push({
@@ -232,6 +240,13 @@ export function createDebugHandle(options: DebugHandleOptions = {}): DebugHandle
     box(path: string): DebugBox | null {
       const node = director.find(path);
       return node ? toBox(worldRect(node)) : null;
+    },
+    extents(path: string): DebugBox[] {
+      const scene = director.getScene();
+      if (!scene) return [];
+      return nodesAt(scene, path)
+        .filter((n) => n.activeInHierarchy)
+        .map((n) => toBox(n.getBoundingBoxToWorld()));
     },
     visibleArea(): DebugBox {
       const { width, height } = shownSize();

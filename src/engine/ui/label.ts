@@ -237,28 +237,46 @@ export class Label extends Component implements Drawable {
    * label at 1 px), and cached bitmaps are sized from this.
    */
   getDrawBounds(): Rect {
-    const { lines, fontSize, lineHeight } = this._layout;
-    const node = this.node;
-    const r = node.localRect;
     // Everything, shadow included, is clipped to the node.
-    if (this._overflow === LabelOverflow.CLAMP) return r;
-    const measure = this._measurer(fontSize);
-    const textWidth = Math.max(0, ...lines.map((l) => measure(l)));
-    const blockHeight = lines.length * lineHeight;
-    const d = nodeDrawRect(node);
-    const left = alignedX(this._hAlign, d.x, d.width) - textWidth * ALIGN_FRACTION[this._hAlign];
-    const top = -blockTop(this._vAlign, d.y, d.height, blockHeight);
-    const glyphOverhang = Math.max(0, (fontSize - lineHeight) / 2);
-    const outline = node.getComponent(LabelOutline);
-    const pad = glyphOverhang + (outline?.enabled ? outline.width : 0);
-    let box = new Rect(left - pad, top - blockHeight - pad, textWidth + 2 * pad, blockHeight + 2 * pad);
-    const shadow = node.getComponent(LabelShadow);
+    if (this._overflow === LabelOverflow.CLAMP) return this.node.localRect;
+    const outline = this.node.getComponent(LabelOutline);
+    const width = outline?.enabled ? outline.width : 0;
+    const text = this.getTextBounds();
+    let box = new Rect(text.x - width, text.y - width, text.width + 2 * width, text.height + 2 * width);
+    const shadow = this.node.getComponent(LabelShadow);
     if (shadow?.enabled) {
       const o = shadow.offset;
       const b = shadow.blur;
       box = box.union(new Rect(box.x + o.x - b, box.y + o.y - b, box.width + 2 * b, box.height + 2 * b));
     }
     return box;
+  }
+
+  /**
+   * A box, in the node's space with y up, around the lines of text as they are laid out and aligned in the
+   * node (glyphs taller than the line height included; outline and shadow left out): where the words show.
+   */
+  getTextBounds(): Rect {
+    const { lines, fontSize, lineHeight } = this._layout;
+    const measure = this._measurer(fontSize);
+    const textWidth = Math.max(0, ...lines.map((l) => measure(l)));
+    const blockHeight = lines.length * lineHeight;
+    const d = nodeDrawRect(this.node);
+    const left = alignedX(this._hAlign, d.x, d.width) - textWidth * ALIGN_FRACTION[this._hAlign];
+    const top = -blockTop(this._vAlign, d.y, d.height, blockHeight);
+    const pad = Math.max(0, (fontSize - lineHeight) / 2);
+    const box = new Rect(left - pad, top - blockHeight - pad, textWidth + 2 * pad, blockHeight + 2 * pad);
+    if (this._overflow !== LabelOverflow.CLAMP) return box;
+    // A clamped label shows no more than its node.
+    const r = this.node.localRect;
+    const x = Math.max(box.xMin, r.xMin);
+    const y = Math.max(box.yMin, r.yMin);
+    return new Rect(
+      x,
+      y,
+      Math.max(0, Math.min(box.xMax, r.xMax) - x),
+      Math.max(0, Math.min(box.yMax, r.yMax) - y),
+    );
   }
 
   draw(ctx: DrawContext): void {

@@ -103,11 +103,78 @@ export function buildResurrection(): Node {
   return root;
 }
 
-function row(panel: Node, name: string, caption: string, y: number): Label {
-  addLabel(panel, `${name}Caption`, caption, 32, -60, y, { color: P.ink }).node.anchorX = 1;
-  const value = addLabel(panel, name, '', 34, -50, y, { color: P.cherryDark });
-  value.node.anchorX = 0;
-  return value;
+/** The settlement's table: a caption column, right-aligned, and a value column beside it. */
+const ROW_PITCH = 52;
+const CAPTION_SIZE = 32;
+const VALUE_SIZE = 34;
+/** Between a caption and its value, and between the words and the number of one phrase. */
+const COLUMN_GAP = 10;
+const WORD_GAP = 6;
+/** What the longest value ("第 10 名", a coin and its gold) takes, so the widest row sits in the middle. */
+const VALUE_ROOM = 130;
+const COIN = 44;
+
+interface TableRow {
+  name: string;
+  caption: string;
+}
+
+const TABLE: readonly TableRow[] = [
+  { name: 'lingTuLabel', caption: '领土：' },
+  { name: 'killLabel', caption: '击杀：' },
+  { name: 'worldRankLabel', caption: '世界排名：' },
+  { name: 'chinaRankLabel', caption: '中国排行：' },
+  { name: 'roundTenMLabel', caption: '附近十万米内：' },
+  { name: 'jiFenLabel', caption: '积分：' },
+  { name: 'goldLabel', caption: '金币：' },
+];
+
+/** Keeps `follower` just right of `label`'s text, as that text changes. */
+function follow(label: Label, follower: Node, gap: number): void {
+  const place = (): void => {
+    follower.x = label.node.x + label.node.width + gap;
+  };
+  label.node.on('size-changed', place);
+  place();
+}
+
+/**
+ * Lays out the table from `top` down, centred on the widest row; answers the value labels by name. The
+ * nearby place reads as one phrase, "第 3 名", and the gold value follows its coin.
+ */
+function buildTable(panel: Node, top: number): Map<string, Label> {
+  const captions = TABLE.map((row, k) => {
+    const label = addLabel(panel, `${row.name}Caption`, row.caption, CAPTION_SIZE, 0, top - k * ROW_PITCH, {
+      color: P.ink,
+    });
+    label.node.anchorX = 1;
+    return label;
+  });
+  const widest = Math.max(...captions.map((c) => c.node.width));
+  const column = (widest - COLUMN_GAP - VALUE_ROOM) / 2;
+  const values = new Map<string, Label>();
+  TABLE.forEach((row, k) => {
+    const y = top - k * ROW_PITCH;
+    captions[k]!.node.x = column;
+    let x = column + COLUMN_GAP;
+    if (row.name === 'roundTenMLabel') {
+      const before = addLabel(panel, 'roundTenMWord', '第', CAPTION_SIZE, x, y, { color: P.ink });
+      before.node.anchorX = 0;
+      x += before.node.width + WORD_GAP;
+    } else if (row.name === 'goldLabel') {
+      addSprite(panel, 'coin', coinFrame(COIN), x + COIN / 2, y);
+      x += COIN + WORD_GAP;
+    }
+    const value = addLabel(panel, row.name, '', VALUE_SIZE, x, y, { color: P.cherryDark });
+    value.node.anchorX = 0;
+    if (row.name === 'roundTenMLabel') {
+      const unit = addLabel(panel, 'roundTenMUnit', '名', CAPTION_SIZE, 0, y, { color: P.ink });
+      unit.node.anchorX = 0;
+      follow(value, unit.node, WORD_GAP);
+    }
+    values.set(row.name, value);
+  });
+  return values;
 }
 
 /** The settlement: the game's numbers, the badges won, and the two ways to take the gold. */
@@ -119,44 +186,42 @@ export function buildSettlement(): Node {
     component: C,
     title: '本局结算',
     width: 640,
-    height: 980,
+    height: 900,
     fit: true,
   });
   panel.getChildByName('closeBtn')!.active = false;
 
-  const hero = addSprite(panel, 'hero', heroSkinFrame(GameData_Torvane.leadHead), 0, 330);
+  const hero = addSprite(panel, 'hero', heroSkinFrame(GameData_Torvane.leadHead), 0, 290);
   hero.node.setScale(1.9);
   dialog.lingTuAchievementNode = addSprite(
     panel,
     'lingTuAchievementNode',
     badgeFrame('lingTu', 0),
     -190,
-    320,
+    280,
   ).node;
-  dialog.killAchievementNode = addSprite(panel, 'killAchievementNode', badgeFrame('kill', 0), 190, 320).node;
+  dialog.killAchievementNode = addSprite(panel, 'killAchievementNode', badgeFrame('kill', 0), 190, 280).node;
   dialog.lingTuSpriteFrame = TITLE_TEXTS.lingTu.map((_, k) => badgeFrame('lingTu', k));
   dialog.killSpriteFrame = TITLE_TEXTS.kill.map((_, k) => badgeFrame('kill', k));
-  const mvp = addSprite(panel, 'mvpNode', mvpFrame(), 0, 215);
+  const mvp = addSprite(panel, 'mvpNode', mvpFrame(), 0, 175);
   mvp.node.setScale(0.75);
   dialog.mvpNode = mvp.node;
   // Beside the crown, under the kill badge and clear of the hero.
-  const mvpLabel = addNode(panel, 'mvpLabelNode', 215, 192);
+  const mvpLabel = addNode(panel, 'mvpLabelNode', 215, 152);
   addLabel(mvpLabel, 'mvp', 'MVP+5', 30, 0, 0, { color: P.gold, outline: P.outline, outlineWidth: 5 });
-  addLabel(mvpLabel, 'first', '第一名', 26, 0, -34, { color: P.cherry, outline: P.white, outlineWidth: 3 });
+  // Tilted, the two lines need room between them not to run into each other.
+  addLabel(mvpLabel, 'first', '第一名', 26, 0, -46, { color: P.cherry, outline: P.white, outlineWidth: 3 });
   mvpLabel.angle = 8;
   dialog.mvpLabelNode = mvpLabel;
 
-  dialog.lingTuLabel = row(panel, 'lingTuLabel', '领土：', 130);
-  dialog.killLabel = row(panel, 'killLabel', '击杀：', 78);
-  dialog.worldRankLabel = row(panel, 'worldRankLabel', '世界排名：', 26);
-  dialog.chinaRankLabel = row(panel, 'chinaRankLabel', '中国排行：', -26);
-  dialog.roundTenMLabel = row(panel, 'roundTenMLabel', '附近十万米内：第', -78);
-  addLabel(panel, 'roundTenMUnit', '名', 32, 20, -78, { color: P.ink });
-  dialog.jiFenLabel = row(panel, 'jiFenLabel', '积分：', -130);
-  addSprite(panel, 'coin', coinFrame(44), -34, -182);
-  const goldValue = row(panel, 'goldLabel', '金币：', -182);
-  goldValue.node.x = -4;
-  dialog.goldLabel = goldValue;
+  const values = buildTable(panel, 90);
+  dialog.lingTuLabel = values.get('lingTuLabel')!;
+  dialog.killLabel = values.get('killLabel')!;
+  dialog.worldRankLabel = values.get('worldRankLabel')!;
+  dialog.chinaRankLabel = values.get('chinaRankLabel')!;
+  dialog.roundTenMLabel = values.get('roundTenMLabel')!;
+  dialog.jiFenLabel = values.get('jiFenLabel')!;
+  dialog.goldLabel = values.get('goldLabel')!;
 
   dialog.receiveNode_1 = textButton(
     panel,
@@ -166,7 +231,7 @@ export function buildSettlement(): Node {
     '领取',
     P.grass,
     -150,
-    -300,
+    -335,
     'callBackReceive',
   );
   dialog.receiveNode_2 = textButton(
@@ -177,10 +242,10 @@ export function buildSettlement(): Node {
     '双倍领取',
     P.orange,
     150,
-    -300,
+    -335,
     'callBackDoubleReceive',
   );
-  dialog.guessYouLick = addNode(root, 'guessYouLick', 0, -560);
+  dialog.guessYouLick = addNode(root, 'guessYouLick', 0, -520);
   return root;
 }
 
