@@ -65,6 +65,9 @@ export class Gravon_TreasureBox extends Popup {
 
   private _propIcon(type: number, x: number, text: string | null): void {
     this.createNode(PATH.prop, (icon) => {
+      // A pooled pickup may come back mid-fade.
+      icon.stopAllActions();
+      icon.opacity = 255;
       icon.getComponent(Gravon_Prop)?.setType(type);
       icon.setScale(icon.scale * ICON_GROWTH);
       this._placeIcon(icon, x, text, 60, { x: 7, y: -60 });

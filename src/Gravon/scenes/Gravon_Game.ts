@@ -4,6 +4,7 @@ import { SDKMe } from '../../eng/SDKMe';
 import {
   createNode,
   delayTime,
+  fadeIn,
   Label,
   moveBy,
   type Node,
@@ -121,6 +122,7 @@ export class Gravon_Game extends Scene {
         if (!this._cells?.isValid) return;
         node.setPosition(position.x, position.y);
         node.getComponent(Gravon_Cell)?.setHP(hp);
+        appear(node);
         this._cells.insertChild(node, 0);
         onCreated?.(node);
       });
@@ -132,6 +134,7 @@ export class Gravon_Game extends Scene {
       if (!this._props?.isValid) return;
       node.setPosition(position.x, position.y);
       node.getComponent(Gravon_Prop)?.setType(type);
+      appear(node);
       this._props.addChild(node);
       onCreated?.(node);
     });
@@ -208,6 +211,12 @@ export class Gravon_Game extends Scene {
   sneke(): Gravon_Sneke | null {
     return this.snake?.getComponent(Gravon_Sneke) ?? null;
   }
+}
+
+/** New rows fade in: on the tallest phones they are laid just inside the top edge. */
+function appear(node: Node): void {
+  node.opacity = 0;
+  node.runAction(fadeIn(0.3));
 }
 
 /** Starts a block's endless move. */
