@@ -350,19 +350,18 @@ class ConfigBase {
 
   // ---- counters ----
 
-  /** All-time total, or today's count with today set. */
-  private static _count(key: RecordKey, today: boolean, sub: SubKey = 'def'): number {
+  /** All-time total, or today's count with today set; a game's own counter may name its project. */
+  static _count(key: RecordKey, today: boolean, sub: SubKey = 'def', project: string = Config._p): number {
     return today
-      ? UserDefault.getIntForKeyToDay(key, 0, Config._p, sub)
-      : UserDefault.getIntForKey(key, 0, Config._p, sub);
+      ? UserDefault.getIntForKeyToDay(key, 0, project, sub)
+      : UserDefault.getIntForKey(key, 0, project, sub);
   }
 
   /**
    * One more today and one more in all. Today's count goes first because writing it also writes the
    * all-time value; the total is then written over it, so the all-time value stays a true total.
    */
-  private static _addCount(key: RecordKey, sub: SubKey = 'def'): void {
-    const p = Config._p;
+  static _addCount(key: RecordKey, sub: SubKey = 'def', p: string = Config._p): void {
     const total = UserDefault.getIntForKey(key, 0, p, sub);
     const today = UserDefault.getIntForKeyToDay(key, 0, p, sub);
     UserDefault.setIntForKeyToDay(key, today + 1, p, sub);

@@ -122,25 +122,6 @@ describe('TaskData', () => {
     await eng.flush();
     expect(TaskData.getTaskDataCount()).toBe(0);
   });
-
-  it("loads the car-merge game's two tables with rows the kit can use", async () => {
-    await resources.loadAsync('Brannoc/data/taskData', AssetType.JsonAsset);
-    await resources.loadAsync('Brannoc/data/taskDataEveryDay', AssetType.JsonAsset);
-    Config.setProjectName('Brannoc');
-    TaskData.initData(goal, award);
-    EveryDayTaskData.initData(goal, award);
-    await eng.flush();
-    for (const [table, types] of [
-      [TaskData, [1, 2, 3, 4, 5, 6, 7]],
-      [EveryDayTaskData, [1, 2, 3]],
-    ] as const) {
-      const data = table.data;
-      expect(new Set(data.map((t) => t.id)).size).toBe(data.length);
-      expect([...new Set(data.map((t) => t.type))]).toEqual(types);
-      for (const t of data) expect(t.goalNum > 0 && (t.awardNum ?? 0) > 0 && t.content !== '').toBe(true);
-    }
-    expect(EveryDayTaskData.data.every((t) => t.awardType === 2 || t.awardType === 3)).toBe(true);
-  });
 });
 
 describe('EveryDayTaskData', () => {

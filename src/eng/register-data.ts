@@ -1,5 +1,5 @@
-// The kit games' data files: each game's collision groups and the car-merge game's task tables. Each is
-// loaded only when first asked for.
+// The kit games' collision groups. Each is loaded only when first asked for; a game's own tables are
+// registered by its folder.
 import { AssetType, JsonAsset, resources } from '../engine';
 
 const json = (name: string, load: () => Promise<{ default: unknown }>) => () =>
@@ -19,14 +19,4 @@ resources.register(
   'Zindle/project',
   AssetType.JsonAsset,
   json('project', () => import('../Zindle/project.json')),
-);
-resources.register(
-  'Brannoc/data/taskData',
-  AssetType.JsonAsset,
-  json('taskData', () => import('../Brannoc/data/taskData.json')),
-);
-resources.register(
-  'Brannoc/data/taskDataEveryDay',
-  AssetType.JsonAsset,
-  json('taskDataEveryDay', () => import('../Brannoc/data/taskDataEveryDay.json')),
 );

@@ -24,6 +24,8 @@ function field(component: string, name: string): unknown {
         return field('GameScene_Torvane', 'board') !== null && GameData_Torvane.gameState === 0;
       case 'Mirelo_GameScene':
         return field('Mirelo_SatrtGameSceneJs', 'Map') !== null;
+      case 'GameScene_Ombrel':
+        return field('Ombrel_staraGame', 'ready') === true;
       default:
         return true;
     }

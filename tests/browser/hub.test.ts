@@ -220,8 +220,8 @@ describe.skipIf(!chromiumPath)('the hub on the Android shell', () => {
     }
     errors.push(...session.errors);
     expect(errors).toEqual([]);
-    // Each game that opens takes a fresh page; under a full parallel run that takes longer than a minute.
-  }, 120_000);
+    // Up to one fresh page per game that opens, each scrolled back to its place.
+  }, 180_000);
 });
 
 describe.skipIf(!chromiumPath)('the hub without a host', () => {

@@ -10,6 +10,7 @@ import {
   director,
   KeyCode,
   keyboard,
+  localStorage,
   type Scene,
   scenes,
 } from '../../src/engine';
@@ -28,6 +29,9 @@ import { Mirelo_SatrtGameSceneJs } from '../../src/Mirelo/scenes/Mirelo_SatrtGam
 import { drag, worldOf } from '../../src/Mirelo/testSupport';
 import { Hint_Parlow } from '../../src/ParlowComponent/Hint_Parlow';
 import { tavCommonScript } from '../../src/SDK/tavCommon/tavCommonScript';
+import { GAME_SCENE as OMBREL_GAME, LOGIN_SCENE as OMBREL_LOGIN } from '../../src/ShootingKesto/paths';
+import { registerOmbrelResources } from '../../src/ShootingKesto/register';
+import { Ombrel_staraGame } from '../../src/ShootingKesto/scenes/Ombrel_staraGame';
 import { GameData_Torvane } from '../../src/Torvane/GameData_Torvane';
 import { GameScene_Torvane } from '../../src/Torvane/game/GameScene_Torvane';
 import { ORDINARY, SURVIVAL, startGameEngine, TIMED } from '../../src/Torvane/game/game.test-support';
@@ -69,7 +73,7 @@ const HUB_DIALOGS = [
 /** Every module of the shared layers and the games: their exported records and classes' static fields. */
 const modules = import.meta.glob(
   [
-    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo}/**/*.ts',
+    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto}/**/*.ts',
     '!../../src/**/*.test.ts',
     '!../../src/**/*.test-support.ts',
     '!../../src/**/testSupport.ts',
@@ -161,6 +165,21 @@ async function playDrawing(eng: HeadlessEngine): Promise<void> {
   expect(director.getScene()!.canvas.children.map((n) => n.name)).toContain('GameOver');
 }
 
+/** Shoots, merges, pauses and goes on, then overflows the board into the revive offer. */
+async function playOmbrel(eng: HeadlessEngine): Promise<void> {
+  const play = canvasComponent(Ombrel_staraGame)!;
+  play.onButtonpause();
+  await run(eng, 0.3);
+  keyboard.dispatchKeyDown(KeyCode.ESCAPE);
+  await run(eng, 0.3);
+  play.onButtonHelp();
+  await run(eng, 0.2);
+  play.OffHelp();
+  play.stopGame();
+  await run(eng, 2);
+  expect(director.getScene()!.canvas.children.map((n) => n.name)).toContain('resurgence');
+}
+
 /** How much the registries hold that a walk cannot look into (callbacks), on the home screen. */
 function sizes(eng: HeadlessEngine): Record<string, number> {
   return {
@@ -180,6 +199,7 @@ describe('trips between the hub and the games', () => {
   it(`leave nothing of a left scene reachable after ${TRIPS} trips to every game scene`, async () => {
     const eng = startGameEngine();
     registerMireloResources();
+    registerOmbrelResources();
     scenes.register(KIT_SCENE, () => buildKitScene);
     const home: Trip = { scene: HOME_SCENE, seconds: 0.5, play: hubDialogs };
     const trips: Trip[] = [
@@ -202,6 +222,14 @@ describe('trips between the hub and the games', () => {
         setUp: () => Object.assign(Mirelo_G, { DrawLevel: 0, DrawLevelNum: 0, LevelNum: 0 }),
         ready: () => !!canvasComponent(Mirelo_SatrtGameSceneJs)?.Map,
         play: playDrawing,
+      },
+      { scene: OMBREL_LOGIN, seconds: 0.5 },
+      {
+        scene: OMBREL_GAME,
+        seconds: 1,
+        setUp: () => localStorage.setItem('shootKesto_onFile', '2,4,8;16;;;32'),
+        ready: () => !!canvasComponent(Ombrel_staraGame)?.ready,
+        play: playOmbrel,
       },
     ];
     await visit(eng, home);

@@ -1,4 +1,6 @@
 // Every headless benchmark, run in one process by tools/bench.mjs.
+
+import { benchOmbrelMerge } from '../ombrel/merge-bench';
 import { type BenchRow, benchEngineFrame } from './engine-frame';
 import { benchGravonFrame } from './gravon';
 import { benchTerritoryFill, benchTerritoryGame } from './torvane';
@@ -9,5 +11,6 @@ export async function runHeadlessBenches(): Promise<BenchRow[]> {
     ...benchTerritoryFill(),
     ...(await benchTerritoryGame()),
     ...(await benchGravonFrame()),
+    ...benchOmbrelMerge(),
   ];
 }

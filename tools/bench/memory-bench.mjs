@@ -23,6 +23,10 @@ const GAMES = [
     ],
   },
   { name: 'Gravon', path: [{ scene: 'Gravon_Home' }, { scene: 'Gravon_Game' }] },
+  {
+    name: 'Ombrel',
+    path: [{ scene: 'LoginScene_Ombrel' }, { scene: 'GameScene_Ombrel' }],
+  },
 ];
 
 async function open(page, scene, settings, stayMs) {

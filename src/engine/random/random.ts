@@ -40,6 +40,11 @@ export const random = {
     return random.source.random() * LARGE_REAL_SPAN;
   },
 
+  /** A draw in 0..n: `round(largeReal() % n)`, so 0 and n are each half as likely as an inner value. */
+  draw(n: number): number {
+    return Math.round(random.largeReal() % n);
+  },
+
   /** A whole number from min to max, both included. */
   int(min: number, max: number): number {
     return min + Math.floor(random.source.random() * (max - min + 1));

@@ -167,6 +167,37 @@ describe('Animation keyframes', () => {
   });
 });
 
+describe('Animation pass length', () => {
+  it('a set duration changes the pace of a loop and keeps the place within the pass', () => {
+    const anim = animated(slide(WrapMode.Loop));
+    const state = anim.play('slide')!;
+    expect(state.duration).toBe(1);
+    advance(2.25);
+    expect(anim.node.x).toBeCloseTo(25);
+    state.duration = 10;
+    advance(0);
+    // Still a quarter into the third pass, now of ten seconds each.
+    expect(anim.node.x).toBeCloseTo(25);
+    advance(2.5);
+    expect(anim.node.x).toBeCloseTo(50);
+    advance(5);
+    expect(anim.node.x).toBeCloseTo(0, 5);
+    state.duration = 0;
+    state.duration = Number.NaN;
+    expect(state.duration).toBe(10);
+  });
+
+  it('a Normal clip of a set length ends on its last values after that length', () => {
+    const anim = animated(slide(WrapMode.Normal));
+    const state = anim.play('slide')!;
+    state.duration = 4;
+    advance(3);
+    expect(anim.node.x).toBeCloseTo(75);
+    advance(1);
+    expect([anim.node.x, state.isPlaying]).toEqual([100, false]);
+  });
+});
+
 describe('Animation frame sequences', () => {
   it("shows each frame on the node's Sprite for 1/sample seconds and ends on the last one", () => {
     const texture = new Texture(40, 10);

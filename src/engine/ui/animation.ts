@@ -151,6 +151,7 @@ export class AnimationState {
   isPlaying = false;
   isPaused = false;
   private _repeatCount: number | null = null;
+  private _duration: number | null = null;
 
   constructor(clip: AnimationClip) {
     this.clip = clip;
@@ -162,8 +163,19 @@ export class AnimationState {
     return this.clip.name;
   }
 
+  /** Seconds one pass takes: the clip's own length unless set. */
   get duration(): number {
-    return this.clip.duration;
+    return this._duration ?? this.clip.duration;
+  }
+  /**
+   * Stretches or shrinks every pass to `seconds`, keeping the place within the current pass, so a looping
+   * clip changes pace without a jump. A length that is not a positive number is ignored.
+   */
+  set duration(seconds: number) {
+    if (!Number.isFinite(seconds) || seconds <= 0) return;
+    const before = this.duration;
+    if (before > 0) this.time = (this.time / before) * seconds;
+    this._duration = seconds;
   }
 
   /** How many passes through the clip play: 1 for Normal and Reverse, endless for the others unless set. */
@@ -186,10 +198,12 @@ export class AnimationState {
     const pass = Math.floor(t / d);
     if (pass >= count) {
       const last = Math.max(0, Math.ceil(count) - 1);
-      return { time: this._forward(last) ? d : 0, done: true };
+      return { time: this._forward(last) ? this.clip.duration : 0, done: true };
     }
-    const local = t - pass * d;
-    return { time: this._forward(pass) ? local : d - local, done: false };
+    const inPass = t - pass * d;
+    // A pass of a set length still runs through the whole clip.
+    const local = this._duration === null ? inPass : (inPass / d) * this.clip.duration;
+    return { time: this._forward(pass) ? local : this.clip.duration - local, done: false };
   }
 
   private _forward(pass: number): boolean {
