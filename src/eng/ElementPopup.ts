@@ -28,6 +28,24 @@ export class ElementPopup extends ElementBase {
     this._scene = ElementBase._scene;
   }
 
+  /** Whether the popup is still open: placed, shown and not closing. */
+  get isOpen(): boolean {
+    return !this._closing && this.node.isValid && this.node.activeInHierarchy;
+  }
+
+  /**
+   * Wraps a host answer (video, share) so that it acts once, and only while this popup is open: an
+   * answer that comes late, after the popup gave up or closed, or a second time, is dropped.
+   */
+  whileOpen<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    let answered = false;
+    return (...args: A) => {
+      if (answered || !this.isOpen) return;
+      answered = true;
+      fn(...args);
+    };
+  }
+
   private _frame(): Node {
     if (!this.frame?.isValid) this.frame = this.node;
     return this.frame;

@@ -128,3 +128,20 @@ describe('ShowMode', () => {
     expect([star.x, frame.y]).toEqual([100, 0]);
   });
 });
+
+describe('whileOpen', () => {
+  it('lets a host answer act once, and not after the popup closed', () => {
+    const first = openPopup().popup;
+    const heard: boolean[] = [];
+    const answer = first.whileOpen((watched: boolean) => heard.push(watched));
+    answer(true);
+    answer(true);
+    expect(heard).toEqual([true]);
+
+    const second = openPopup().popup;
+    const late = second.whileOpen((watched: boolean) => heard.push(watched));
+    second.Close();
+    late(true);
+    expect(heard).toEqual([true]);
+  });
+});

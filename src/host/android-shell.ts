@@ -4,6 +4,8 @@ import type { ExitAnswerMode, VideoAnswerMode } from './host-options';
 const SHELL_CLASS = 'com/util/JsUtil';
 const ACTION_EXIT_BACK = 1302;
 const ACTION_VIDEO = 2004;
+/** The game kit's rewarded video, answered under its own action. */
+const ACTION_AD_WATCH = 2200;
 const ACTION_BANNER_SHOW = 2102;
 const ACTION_BANNER_HIDE = 2103;
 
@@ -92,7 +94,8 @@ export class AndroidShellStandIn {
   private _action(action: number): void {
     switch (action) {
       case ACTION_VIDEO:
-        this._rewardedVideo();
+      case ACTION_AD_WATCH:
+        this._rewardedVideo(action);
         break;
       case ACTION_EXIT_BACK:
         this._exitPrompt();
@@ -108,19 +111,19 @@ export class AndroidShellStandIn {
     }
   }
 
-  private _rewardedVideo(): void {
+  private _rewardedVideo(action: number): void {
     if (this._videoPlaying) return;
     const mode = this._options.video;
     if (mode === 'none') return;
     if (mode !== 'ask') {
-      this._answer(ACTION_VIDEO, mode === 'watched');
+      this._answer(action, mode === 'watched');
       return;
     }
     this._videoPlaying = true;
     this._options.screen.playVideo(this._options.videoSeconds ?? 3).then(
       (watched) => {
         this._videoPlaying = false;
-        this._answer(ACTION_VIDEO, watched);
+        this._answer(action, watched);
       },
       () => {
         this._videoPlaying = false;

@@ -90,12 +90,13 @@ describe('Android shell stand-in', () => {
   });
 
   it.each([
-    ['watched', [[2004, true]]],
-    ['closed', [[2004, false]]],
-    ['none', []],
-  ] as const)('a preset video answer "%s"', async (video, expected) => {
+    ['watched', 2004, [[2004, true]]],
+    ['closed', 2004, [[2004, false]]],
+    ['none', 2004, []],
+    ['watched', 2200, [[2200, true]]],
+  ] as const)('a preset video answer "%s" to action %i', async (video, action, expected) => {
     const { bridge, answers } = shell({ video });
-    bridge.callStaticMethod('com/util/JsUtil', 'callAndroid', '(I)V', 2004);
+    bridge.callStaticMethod('com/util/JsUtil', 'callAndroid', '(I)V', action);
     await Promise.resolve();
     expect(answers).toEqual(expected);
   });

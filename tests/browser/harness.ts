@@ -146,6 +146,17 @@ export async function waitForScene(page: Page, name: string): Promise<void> {
   );
 }
 
+/** Waits until a node exists under the running scene. */
+export async function waitNode(session: PageSession, path: string, timeout = 10_000): Promise<void> {
+  await session.page.waitForFunction((p) => !!globalThis.__collection?.node(p), path, { timeout });
+}
+
+/** Waits until a node is shown, then taps it; answers whether the tap reached it. */
+export async function tapNode(session: PageSession, path: string, timeout = 10_000): Promise<boolean> {
+  await session.page.waitForFunction((p) => !!globalThis.__collection?.node(p)?.active, path, { timeout });
+  return session.page.evaluate((p) => globalThis.__collection!.tap(p), path);
+}
+
 /** The colour of one canvas pixel, [r, g, b]. */
 export async function canvasPixel(page: Page, x: number, y: number): Promise<number[]> {
   return page.evaluate(

@@ -6,7 +6,9 @@ import {
   chromiumOrSkip,
   distinctCanvasColours,
   type PageSession,
+  tapNode,
   waitForScene,
+  waitNode,
 } from './harness';
 
 const chromiumPath = chromiumOrSkip();
@@ -35,14 +37,7 @@ function solution(level: { content: number[]; tip: number[] }): number[] {
 }
 
 async function tap(session: PageSession, path: string): Promise<void> {
-  await session.page.waitForFunction((p) => !!globalThis.__collection?.node(p)?.active, path, {
-    timeout: 10_000,
-  });
-  expect(await session.page.evaluate((p) => globalThis.__collection!.tap(p), path)).toBe(true);
-}
-
-async function waitNode(session: PageSession, path: string): Promise<void> {
-  await session.page.waitForFunction((p) => !!globalThis.__collection?.node(p), path, { timeout: 10_000 });
+  expect(await tapNode(session, path)).toBe(true);
 }
 
 describe.skipIf(!chromiumPath)('Mirelo in the built app', () => {

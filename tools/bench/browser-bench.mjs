@@ -6,6 +6,7 @@ import { build, preview } from 'vite';
 import { benchQuorlBrowser } from '../quorl/browser-bench.mjs';
 import { runTobbleRound } from '../tobble/round-bench.mjs';
 import { benchFennickBrowser } from './fennick-browser.mjs';
+import { playGravon } from './gravon-bench.mjs';
 import { runMemoryBench } from './memory-bench.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -216,9 +217,11 @@ async function playTerritoryBench(browser) {
     const { intervals, work } = await playTerritory(browser, url, 60);
     const maze = await benchFennickBrowser(browser, url);
     const quorl = await benchQuorlBrowser(browser, url);
+    const gravon = await playGravon(browser, url);
     return [
       ...maze,
       ...quorl,
+      ...gravon,
       { name: 'territory game, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
       {
         name: 'territory game, 4x slowdown, frame work p95',

@@ -5,6 +5,7 @@ import { benchQuorl } from '../quorl/bench';
 import { benchTobble } from '../tobble/bench';
 import { type BenchRow, benchEngineFrame } from './engine-frame';
 import { benchFennick } from './fennick';
+import { benchGravonFrame } from './gravon';
 import { benchTerritoryFill, benchTerritoryGame } from './torvane';
 import { benchWembleCascade } from './wemble';
 
@@ -13,6 +14,7 @@ export async function runHeadlessBenches(): Promise<BenchRow[]> {
     ...benchEngineFrame(),
     ...benchTerritoryFill(),
     ...(await benchTerritoryGame()),
+    ...(await benchGravonFrame()),
     ...benchOmbrelMerge(),
     ...benchFennick(),
     ...benchWembleCascade(),

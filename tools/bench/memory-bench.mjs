@@ -23,6 +23,7 @@ const GAMES = [
     ],
   },
   { name: 'Quorl', path: [{ scene: 'game2_Quorl' }] },
+  { name: 'Gravon', path: [{ scene: 'Gravon_Home' }, { scene: 'Gravon_Game' }] },
   {
     name: 'Ombrel',
     path: [{ scene: 'LoginScene_Ombrel' }, { scene: 'GameScene_Ombrel' }],
