@@ -31,12 +31,17 @@ async function openLevel(eng: HeadlessEngine, zone: number, level: number): Prom
   Object.assign(Mirelo_G, { DrawLevel: zone, DrawLevelNum: level, Skin: 0 });
   await openScene(eng, GAME_SCENE);
   // The level file is a large module: on a busy machine its first import takes real time.
-  for (let i = 0; i < 400 && !play()?.Map; i++) {
+  await until(eng, () => !!play()?.Map);
+  await settle(eng, 2);
+  return play();
+}
+
+/** Steps the game until `ready` holds, letting real time pass for loads that answer on host timers. */
+async function until(eng: HeadlessEngine, ready: () => boolean): Promise<void> {
+  for (let i = 0; i < 400 && !ready(); i++) {
     await new Promise((r) => setTimeout(r, 5));
     await settle(eng, 0.1);
   }
-  await settle(eng, 2);
-  return play();
 }
 
 /** The open dialog with the component, by its root's name. */
@@ -58,6 +63,8 @@ describe('drawing play', () => {
   it('walks a quick three-cell drag step by step on a rising scale, and a tap on the start takes it back', async () => {
     const eng = startMirelo();
     const comp = await openLevel(eng, 0, 0);
+    // The pointing hand's prefab arrives by its own load.
+    await until(eng, () => comp.hand !== null);
     expect(comp.hand).not.toBeNull();
     const effects = vi.spyOn(Parlow_AudioManager, 'playEffect');
     drag(points([cell(0, 0), cell(1, 0), cell(2, 0), cell(2, 1)]));
