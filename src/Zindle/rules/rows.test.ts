@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Rand } from './constants';
-import { type Brick, brickValue, type Field, generateRow, type Pickup, reviveClear, riseField } from './rows';
+import {
+  advanceRow,
+  type Brick,
+  brickValue,
+  type Field,
+  generateRow,
+  type Pickup,
+  reviveClear,
+  riseField,
+} from './rows';
 import { scriptedRand } from './scriptedRand';
 
 /** Draws as the kit makes them, from a small seeded generator. */
@@ -16,11 +25,11 @@ function seededRand(seed: number): Rand {
 describe('the row generator', () => {
   it('at L = 2 always places the extra ball and draws in order with the real bounds', () => {
     // pickup wanted draw, its column, gold draw, then per column: place draw (+ value, value, shape).
-    const rand = scriptedRand([0, 3, 1, 0, 10, 0, 2, 1, 1, 1, 1, 1]);
+    const rand = scriptedRand([0, 3, 1, 0, 10, 0, 2, 45, 1, 1, 1, 1, 1]);
     const row = generateRow(2, 1, rand);
     expect(row.props).toEqual([{ type: 0, x: 0, y: -5 }]);
-    expect(row.bricks).toEqual([{ type: 2, value: expect.closeTo(2.4, 9), x: -3, y: -5 }]);
-    expect(rand.calls.slice(0, 7)).toEqual([
+    expect(row.bricks).toEqual([{ type: 2, value: expect.closeTo(2.4, 9), x: -3, y: -5, rotate: 45 }]);
+    expect(rand.calls.slice(0, 8)).toEqual([
       [0, 9],
       [0, 6],
       [0, 4],
@@ -28,8 +37,9 @@ describe('the row generator', () => {
       [10, 20],
       [2 / 15, 2 / 3 + 2],
       [0, 4],
+      [0, 359],
     ]);
-    expect(rand.calls).toHaveLength(12);
+    expect(rand.calls).toHaveLength(13);
   });
 
   it.each([
@@ -43,7 +53,7 @@ describe('the row generator', () => {
       4,
       ...Array(7)
         .fill(0)
-        .flatMap(() => [0, 10, 0, 0]),
+        .flatMap(() => [0, 10, 0, 0, 0]),
     ]);
     const row = generateRow(level, balls, rand);
     expect(row.props).toEqual(props);
@@ -51,7 +61,7 @@ describe('the row generator', () => {
   });
 
   it('draws the gold column again until it leaves the extra ball column', () => {
-    const bricks = [0, 10, 0, 0];
+    const bricks = [0, 10, 0, 0, 0];
     const rand = scriptedRand([0, 2, 0, 2, 2, 5, ...[0, 1, 3, 4, 6].flatMap(() => bricks)]);
     const row = generateRow(2, 1, rand);
     expect(row.props).toEqual([
@@ -62,10 +72,10 @@ describe('the row generator', () => {
   });
 
   it('repeats a pass that placed no brick, keeping the pickups', () => {
-    const rand = scriptedRand([1, 1, ...Array(7).fill(3), 0, 10, 0, 4, 3, 3, 3, 3, 3, 3]);
+    const rand = scriptedRand([1, 1, ...Array(7).fill(3), 0, 10, 0, 4, 200, 3, 3, 3, 3, 3, 3]);
     const row = generateRow(11, 1, rand);
     expect(row.props).toEqual([]);
-    expect(row.bricks).toEqual([{ type: 4, value: 11, x: -3, y: -5 }]);
+    expect(row.bricks).toEqual([{ type: 4, value: 11, x: -3, y: -5, rotate: 200 }]);
   });
 
   it.each([
@@ -113,6 +123,34 @@ describe('the rise', () => {
 
   it('reports the top when a brick reaches row 5', () => {
     expect(riseField({ bricks: [brick(-3, -4), brick(3, 4)], props: [] }).reachedTop).toBe(true);
+  });
+});
+
+describe('a row turn', () => {
+  // Level 11, no pickups, one brick in column 0 of shape 0 at rotation 0, value 11.
+  const oneBrickRow = () => scriptedRand([1, 1, 0, 10, 0, 0, 0, 3, 3, 3, 3, 3, 3]);
+
+  it('leaves the new row at row −4 and saves while nothing reaches the top', () => {
+    const turn = advanceRow(
+      { level: 10, ballNum: 3, fuhuoCount: 2 },
+      { bricks: [brick(1, 2)], props: [] },
+      oneBrickRow(),
+    );
+    expect(turn.level).toBe(11);
+    expect(turn.outcome).toBe('save');
+    expect(turn.field.bricks.map((b) => [b.x, b.y])).toEqual([
+      [1, 3],
+      [-3, -4],
+    ]);
+  });
+
+  it.each([
+    [2, 'revive'],
+    [1, 'revive'],
+    [0, 'fail'],
+  ] as const)('with %d revives left a brick reaching the top gives %s', (fuhuoCount, outcome) => {
+    const field = { bricks: [brick(2, 4)], props: [] };
+    expect(advanceRow({ level: 10, ballNum: 3, fuhuoCount }, field, oneBrickRow()).outcome).toBe(outcome);
   });
 });
 

@@ -24,8 +24,7 @@ export interface Pickup {
 
 export interface NewRow {
   props: Pickup[];
-  /** The bricks before their random rotation, which the brick's `setData` draws. */
-  bricks: Omit<Brick, 'rotate'>[];
+  bricks: Brick[];
 }
 
 const COLUMNS = 7;
@@ -72,7 +71,9 @@ export function generateRow(level: number, ballNum: number, rand: Rand): NewRow 
       if (rand(0, level / 10 + 2) > level / 10) continue;
       const value = brickValue(level, rand);
       const type = rand(0, PREFAB_CELL.length - 1);
-      bricks.push({ type, value, x: c + MIN_COLUMN, y: NEW_ROW });
+      // The brick's own set-up draws its rotation as it is made, before the next column's draws.
+      const rotate = rand(0, 359);
+      bricks.push({ type, value, x: c + MIN_COLUMN, y: NEW_ROW, rotate });
     }
   }
   return { props, bricks };
@@ -91,6 +92,28 @@ export function riseField(field: Field): { field: Field; reachedTop: boolean } {
   const bricks = field.bricks.map((b) => ({ ...b, y: b.y + 1 }));
   const props = field.props.map((p) => ({ ...p, y: p.y + 1 })).filter((p) => p.y < TOP_ROW);
   return { field: { bricks, props }, reachedTop: bricks.some((b) => b.y >= TOP_ROW) };
+}
+
+export type RowOutcome = 'save' | 'revive' | 'fail';
+
+/**
+ * One row turn: the level rises, the new row joins the field, everything rises once, and the outcome says
+ * whether the game is saved, offers a revive or is lost. The new row stands at row −4 afterwards.
+ */
+export function advanceRow(
+  state: { level: number; ballNum: number; fuhuoCount: number },
+  field: Field,
+  rand: Rand,
+): { level: number; field: Field; outcome: RowOutcome } {
+  const level = state.level + 1;
+  const row = generateRow(level, state.ballNum, rand);
+  const risen = riseField({
+    bricks: [...field.bricks, ...row.bricks],
+    props: [...field.props, ...row.props],
+  });
+  let outcome: RowOutcome = 'save';
+  if (risen.reachedTop) outcome = state.fuhuoCount > 0 ? 'revive' : 'fail';
+  return { level, field: risen.field, outcome };
 }
 
 /** The revive clears every brick from row 0 up; lower bricks and all pickups stay. */
