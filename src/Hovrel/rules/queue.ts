@@ -56,9 +56,9 @@ export interface MadeBall {
   refill: number;
 }
 
-/** Makes the next ball from the queue head and counts it. An empty queue yields colour 0. */
+/** Makes the next ball from the queue head and counts it; a queue a damaged save left short gets a fresh colour. */
 export function makeBall(s: ShotState, rand: () => number): MadeBall {
-  const colour = s.queue.shift() ?? 0;
+  const colour = s.queue.shift() ?? randomColour(rand);
   const made: MadeBall = {
     colour,
     readyBallNum: s.readyCount,

@@ -11,7 +11,7 @@ import { deathOutcome, isDeath, raiseBottomNum } from './death';
 import { first_line_pos, get_peng_pos, type Slot, safeLandingSlot } from './landing';
 import { makeLayout, slotPosition, warmBottomNum } from './layout';
 import { dropList, is_ball_close, resolveLanding } from './match';
-import { addPopShot, makeBall, newShotState, shownIcons } from './queue';
+import { addPopShot, makeBall, newShotState, restoredShotState, shownIcons } from './queue';
 
 const l = makeLayout(720, 1280);
 const fixed =
@@ -249,6 +249,12 @@ describe('shot queue', () => {
     s.readyCount = 0;
     s.fallCount = 8;
     expect(makeBall(s, fixed(0)).refill).toBe(2);
+  });
+
+  it('gives a real colour when a restored queue runs short', () => {
+    const s = restoredShotState([3], 4);
+    expect(makeBall(s, fixed(0.5)).colour).toBe(3);
+    expect(makeBall(s, fixed(0.5)).colour).toBe(4);
   });
 
   it('neither refills nor inserts while refills are barred', () => {
