@@ -6,6 +6,7 @@ import { benchTobble } from '../tobble/bench';
 import { type BenchRow, benchEngineFrame } from './engine-frame';
 import { benchFennick } from './fennick';
 import { benchGravonFrame } from './gravon';
+import { benchHovrelLanding } from './hovrel';
 import { benchTerritoryFill, benchTerritoryGame } from './torvane';
 import { benchWembleCascade } from './wemble';
 
@@ -20,5 +21,6 @@ export async function runHeadlessBenches(): Promise<BenchRow[]> {
     ...benchWembleCascade(),
     ...benchQuorl(),
     ...benchTobble(),
+    ...benchHovrelLanding(),
   ];
 }
