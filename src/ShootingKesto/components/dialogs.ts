@@ -351,7 +351,8 @@ export class Ombrel_GiftGagJs extends Ombrel_DialogBase {
       back.stopAllActions();
       back.active = false;
     }
-    for (const n of ['Text', 'CaiDAI', 'Video']) {
+    // Once open, the one way on is to collect: the share offer goes with the video button.
+    for (const n of ['Text', 'CaiDAI', 'Video', 'share']) {
       const node = this.find(`Content/${n}`);
       if (node) node.active = false;
     }
