@@ -3,6 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { runOmbrelRound } from '../ombrel/round-bench.mjs';
 import { benchQuorlBrowser } from '../quorl/browser-bench.mjs';
 import { runTobbleRound } from '../tobble/round-bench.mjs';
 import { benchFennickBrowser } from './fennick-browser.mjs';
@@ -177,11 +178,13 @@ export async function runBrowserBenches() {
     await page.close();
     const memory = await runMemoryBench(browser, url);
     const tobble = await runTobbleRound(browser, url);
+    const ombrel = await runOmbrelRound(browser, url);
     const played = await playTerritoryBench(browser);
     const swaps = await playWembleBench(browser, url);
     return [
       ...memory,
       ...tobble,
+      ...ombrel,
       ...played,
       ...swaps,
       { name: 'render work, 2000 sprites, 4x slowdown, median', value: percentile(work, 0.5), unit: 'ms' },
