@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  AssetType,
   Button,
   director,
   input,
@@ -8,6 +9,7 @@ import {
   LARGE_REAL_SPAN,
   mathRandom,
   random,
+  resources,
   type Vec2,
 } from '../../engine';
 import { type HeadlessEngine, startHeadless } from '../../engine/runtime/headless';
@@ -16,7 +18,7 @@ import { Parlow_AudioManager } from '../../ParlowComponent/Parlow_AudioManager';
 import { SdkManager } from '../../SDK/SdkManager';
 import { Ombrel_shootDianJs } from '../components/cell';
 import { Ombrel_GiftGagJs, Ombrel_pauseJs, Ombrel_ResurgenceJs } from '../components/dialogs';
-import { CT_Ombrel, GAME_SCENE, LOGIN_SCENE } from '../paths';
+import { CT_Ombrel, GAME_SCENE, LOGIN_SCENE, prefabPath } from '../paths';
 import { giftIconNode } from '../prefabs/board';
 import { registerOmbrelResources } from '../register';
 import { Ombrel_staraGame } from './Ombrel_staraGame';
@@ -301,6 +303,34 @@ describe('gift box and sound switch', () => {
     expect(g.LiBaoIcon).toBeNull();
   });
 
+  it('closes a gift box with its video pending; a late answer opens nothing', async () => {
+    const answers: ((watched: boolean) => void)[] = [];
+    vi.spyOn(SdkManager, 'isOpen').mockReturnValue(true);
+    vi.spyOn(SdkManager, 'callAndroid_2').mockImplementation((_a, cb) => {
+      answers.push(cb);
+    });
+    const g = await playOn('2;;;;');
+    tapColumn(3); // the first touch starts the sinking
+    await settle(1.5);
+    g.LiBaoIcon = giftIconForTest(g);
+    g.openLibao();
+    const pausedAt = g.Well!.y;
+    await settle(0.5);
+    expect(g.Well!.y).toBe(pausedAt);
+    const dialog = g.dialogs.videoLibao!.getComponent(Ombrel_GiftGagJs)!;
+    dialog.onButtonVideo();
+    dialog.onButtonOff();
+    await settle(0.5);
+    expect(g.dialogs.videoLibao).toBeUndefined();
+    expect(director.find('Canvas/GiftBag')).toBeNull();
+    expect(g.Well!.y).toBeLessThan(pausedAt);
+    answers[0](true);
+    answers[0](true);
+    await settle(0.2);
+    expect([dialog.tape, dialog.items]).toEqual([0, []]);
+    expect(eng.storage.getItem(CT_Ombrel.Zha)).toBe('2');
+  });
+
   it('applies the stored switch both ways when play opens', async () => {
     Parlow_AudioManager.setSoundSilence(true);
     eng.storage.setItem('Key_Sound', 'true');
@@ -320,6 +350,20 @@ function giftIconForTest(g: Ombrel_staraGame) {
   g.LiBaoPosItion = { col: 0, index: 1 };
   return icon;
 }
+
+describe('a failed preload', () => {
+  it('goes back to the title', async () => {
+    resources.register(prefabPath('Help'), AssetType.Prefab, () => {
+      throw new Error('no help picture');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    director.loadScene(GAME_SCENE);
+    for (let i = 0; i < 400 && director.sceneName !== GAME_SCENE; i++) await settle(0.02);
+    expect(director.sceneName).toBe(GAME_SCENE);
+    for (let i = 0; i < 50 && director.sceneName === GAME_SCENE; i++) await settle(0.1);
+    expect(director.sceneName).toBe(LOGIN_SCENE);
+  });
+});
 
 describe('a shot below the flight start', () => {
   it('ends in its slot at once when the well has sunk past it', async () => {
