@@ -28,6 +28,7 @@ import { Brannoc_carShop } from './components/Brannoc_carShop';
 import { Brannoc_Offlinehint } from './components/Brannoc_Offlinehint';
 import { Brannoc_RunCar } from './components/Brannoc_RunCar';
 import { Brannoc_Shop } from './components/Brannoc_Shop';
+import { POPUP_PREFABS } from './popups';
 import { DIAMOND_PACKS } from './rules/shop';
 
 const WHITE = color(255, 255, 255);
@@ -223,4 +224,5 @@ export const PREFABS: Record<string, Prefab> = {
   'popup/carShop/carShop': new Prefab('carShop', carShopNode),
   'popup/carShop/buyCarP': new Prefab('buyCarP', buyCarNode),
   'popup/offlinehint/offlinehint': new Prefab('offlinehint', offlineNode),
+  ...POPUP_PREFABS,
 };
