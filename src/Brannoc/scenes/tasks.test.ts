@@ -42,7 +42,9 @@ const VIP = [
   { exp: 900, goldAdd: 0.3, jewelAdd: 12, uplevelJewel: 0 },
 ];
 
-function startWithTables(): HeadlessEngine {
+/** The game's tables replaced by small ones, with its prefab code loaded so that popups open at once. */
+async function startWithTables(): Promise<HeadlessEngine> {
+  await import('../prefabs');
   const eng = startBrannoc();
   resources.register(TASK_FILE, AssetType.JsonAsset, new JsonAsset('taskData', REGULAR));
   resources.register(DAILY_TASK_FILE, AssetType.JsonAsset, new JsonAsset('taskDataEveryDay', DAILY));
@@ -64,7 +66,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('notices', () => {
   it('announce finished tasks one a tick in table order, tag the list button, then the VIP level-up', async () => {
-    const eng = startWithTables();
+    const eng = await startWithTables();
     Data.addCompoundCount();
     Data.setCarLockLevel(2);
     const home = await openHome(eng);
@@ -87,7 +89,7 @@ describe('notices', () => {
   });
 
   it('show the daily notice when a daily task is finished', async () => {
-    const eng = startWithTables();
+    const eng = await startWithTables();
     Data.addSpeedUpCount();
     const home = await openHome(eng);
     await settle(eng, 1);
@@ -98,7 +100,7 @@ describe('notices', () => {
 
 describe('task list', () => {
   it('shows one row a run; a collect pays, lays the next of its type over it, and an emptied run shows no double row', async () => {
-    const eng = startWithTables();
+    const eng = await startWithTables();
     Data.addCompoundCount();
     Data.addCompoundCount();
     Data.setCarLockLevel(2);
@@ -135,7 +137,7 @@ describe('task list', () => {
   });
 
   it('daily: a collect of VIP experience raises the level and builds the whole list again', async () => {
-    const eng = startWithTables();
+    const eng = await startWithTables();
     Data.addCompoundCount();
     Data.addCompoundCount();
     const home = await openHome(eng);
@@ -156,7 +158,7 @@ describe('task list', () => {
 
 describe('VIP popup', () => {
   it('shows the level, bar, bonus and gift, and gives the gift once a day', async () => {
-    const eng = startWithTables();
+    const eng = await startWithTables();
     const home = await openHome(eng);
     Data.addVipExp(50);
     home.ClickEvent(null, 11);
