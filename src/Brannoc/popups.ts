@@ -158,9 +158,9 @@ function taskRowNode(name: string, daily: boolean): Node {
 }
 
 function taskFinishNode(): Node {
-  const root = createNode('taskFinish', null, { y: 420 });
+  const root = createNode('taskFinish', null);
   const frame = createNode('frame', root);
-  addSprite(frame, ribbonFrame('task', 560, 120, '#2e8b57'));
+  addSprite(frame, ribbonFrame('task', 480, 120, '#2e8b57'));
   const notice = root.addComponent(Brannoc_TaskFinish);
   notice.frame = frame;
   text(frame, 'title', '任务完成', 0, 26, 30, GOLD);
@@ -170,9 +170,9 @@ function taskFinishNode(): Node {
 }
 
 function dailyFinishNode(): Node {
-  const root = createNode('everyDayTaskFinish', null, { y: 300 });
+  const root = createNode('everyDayTaskFinish', null);
   const frame = createNode('frame', root);
-  addSprite(frame, ribbonFrame('daily', 420, 96, '#d2691e'));
+  addSprite(frame, ribbonFrame('daily', 360, 96, '#d2691e'));
   const notice = root.addComponent(Brannoc_EveryDayTaskFinish);
   notice.frame = frame;
   text(frame, 'title', '每日任务完成！', 0, 3, 34, GOLD);
@@ -208,18 +208,18 @@ const HELP_LINES = [
 ];
 
 function helpNode(): Node {
-  const { root, frame } = modal('help', 620, 760);
+  const { root, frame } = modal('help', 620, 820);
   const popup = root.addComponent(KitPopup);
   popup.frame = frame;
-  text(frame, 'title', '玩法说明', 0, 320, 46);
+  text(frame, 'title', '玩法说明', 0, 350, 46);
   HELP_LINES.forEach((line, i) => {
-    addLabel(createNode(`line${i}`, frame, { y: 220 - i * 80 }), line, {
+    addLabel(createNode(`line${i}`, frame, { y: 250 - i * 78 }), line, {
       fontSize: 26,
       color: WHITE,
       wrapWidth: 540,
     });
   });
-  button(frame, 'okBtn', '知道了', 0, -310, 220, 86, '#33b249', () => popup.onCloseClickEvent());
+  button(frame, 'okBtn', '知道了', 0, -340, 220, 86, '#33b249', () => popup.onCloseClickEvent());
   return root;
 }
 

@@ -123,14 +123,14 @@ function offlineNode(): Node {
   });
   const button = (name: string, text: string, x: number, tint: string, code: number) => {
     const node = createNode(name, frame, { x, y: -140 });
-    addSprite(node, buttonFrame(name, 220, 96, tint));
+    addSprite(node, buttonFrame(name, 210, 96, tint));
     addLabel(createNode('text', node, { y: 4 }), text, { fontSize: 30, color: WHITE, outline: OUTLINE });
     addButton(node, (e) => hint.ClickEvent(e, code), { customEventData: String(code) });
     return node;
   };
-  button('closeBtn', '领取', -130, '#33b249', 0);
-  hint.videoBtn = button('videoBtn', '看视频双倍', 130, '#2e8ddb', 2);
-  hint.shareBtn = button('shareBtn', '分享双倍', 130, '#e0a020', 1);
+  button('closeBtn', '领取', -135, '#33b249', 0);
+  hint.videoBtn = button('videoBtn', '看视频双倍', 135, '#2e8ddb', 2);
+  hint.shareBtn = button('shareBtn', '分享双倍', 135, '#e0a020', 1);
   return root;
 }
 

@@ -25,7 +25,6 @@ import {
   spawn,
   type Vec2,
   v2,
-  view,
 } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
 import { Brannoc_Car, type GarageHost } from '../components/Brannoc_Car';
@@ -122,7 +121,8 @@ export class Brannoc_Game extends Scene implements GarageHost {
       print(`proloadTime${app.now() - began}`);
       this.init();
     });
-    startNotices(this);
+    // Between the garage and the buttons, where no car is dragged.
+    startNotices(this, { task: -200, daily: -320 });
   }
 
   override onDestroy(): void {
@@ -476,7 +476,10 @@ export class Brannoc_Game extends Scene implements GarageHost {
     this.createSpriteFrame('ui/snowflake', (f) => {
       if (snow.isValid) sprite.spriteFrame = f;
     });
-    snow.setPosition(view.visibleSize.width / 2 - 70, 300);
+    // Beside the double-time count, as its sign.
+    const at = this._onCanvas(this.doubleBox, v2(-95, 0));
+    snow.setPosition(at.x, at.y);
+    snow.setScale(0.6);
     this._snow = snow;
   }
 

@@ -33,7 +33,8 @@ export class Brannoc_Home extends Scene {
     Data.initData();
     this.proloadNode(TASK_ROW_PREFAB);
     this.proloadNode(DAILY_ROW_PREFAB);
-    startNotices(this, () => this._showTags());
+    // Over the hero car, clear of the buttons.
+    startNotices(this, { task: 120, daily: 0 }, () => this._showTags());
     this.onkeyBack(() => SDKMe.onbackHome());
     if (Data.getCarLockLevel() >= 6) Config.setGuide(GUIDE_DONE);
     if (Config.isNewDay()) Data.resetVipAward();

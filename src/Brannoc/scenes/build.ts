@@ -32,7 +32,9 @@ const GOLD = color(255, 214, 80);
 const OUTLINE = { color: color(30, 20, 60), width: 4 };
 
 /** The garage's place on the frame; the runway sits to its left, the sell sign at its bottom right. */
-const GARAGE = { x: 0, y: 80 };
+const GARAGE = { x: 0, y: 150 };
+/** Design pixels kept free at the bottom for the host's banner. */
+const BANNER = 100;
 const RUNWAY = { x: GARAGE.x - 220, y: GARAGE.y };
 
 function counter(
@@ -139,8 +141,9 @@ export function buildGameScene(scene: Scene): void {
   addSprite(sell, sellFrame());
   game.garage = createNode('garage', frame, { x: GARAGE.x, y: GARAGE.y, zIndex: 3 });
 
-  // Bottom row: speed-up and the buy button with its car and price.
-  const buy = button(frame, 'buyBtn', -40, Math.max(bottom + 110, -560), 300, 120, '#33b249', 1, game);
+  // Bottom row, above the banner: speed-up and the buy button with its car and price.
+  const rowY = Math.max(bottom + BANNER + 100, -480);
+  const buy = button(frame, 'buyBtn', -40, rowY, 300, 120, '#33b249', 1, game);
   game.buyBtn = buy;
   const image = createNode('buyCar', buy, { x: -80, y: 6, scale: 0.3 });
   game.buyCarImage = image.addComponent(Sprite);
@@ -151,22 +154,12 @@ export function buildGameScene(scene: Scene): void {
   });
   const shop = button(frame, 'shopBtn', 300, top - 200, 96, 80, '#8a4fd8', 3, game);
   addLabel(createNode('text', shop, { y: 4 }), '商城', { fontSize: 26, color: WHITE, outline: OUTLINE });
-  const carShop = button(
-    frame,
-    'carShopBtn',
-    -270,
-    Math.max(bottom + 110, -560),
-    130,
-    120,
-    '#e0a020',
-    2,
-    game,
-  );
+  const carShop = button(frame, 'carShopBtn', -270, rowY, 130, 120, '#e0a020', 2, game);
   addLabel(createNode('text', carShop, { y: 4 }), '车店', { fontSize: 32, color: WHITE, outline: OUTLINE });
   game.carShopBtn = carShop;
   const help = button(frame, 'helpBtn', 300, top - 300, 96, 80, '#2e8b57', 4, game);
   addLabel(createNode('text', help, { y: 4 }), '帮助', { fontSize: 26, color: WHITE, outline: OUTLINE });
-  const speed = button(frame, 'speedBtn', 200, Math.max(bottom + 110, -560), 150, 120, '#2e8ddb', 6, game);
+  const speed = button(frame, 'speedBtn', 200, rowY, 150, 120, '#2e8ddb', 6, game);
   addLabel(createNode('text', speed, { y: 4 }), '加速', { fontSize: 32, color: WHITE, outline: OUTLINE });
 }
 
