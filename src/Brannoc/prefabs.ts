@@ -156,7 +156,7 @@ function carShopNode(): Node {
     color: color(255, 214, 80),
     outline: OUTLINE,
   });
-  const viewNode = createNode('list', frame, { width: 620, height: 860, y: -90 });
+  const viewNode = createNode('list', frame, { width: 620, height: 860, y: -40 });
   viewNode.addComponent(Mask);
   const content = createNode('content', viewNode, { width: 620, height: 5550, anchorY: 1, y: 430 });
   const view = viewNode.addComponent(ScrollView);
