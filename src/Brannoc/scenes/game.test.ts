@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Config } from '../../eng/Config';
 import { SDKMe } from '../../eng/SDKMe';
 import { app, director } from '../../engine';
@@ -234,6 +234,25 @@ describe('car shop', () => {
       .find((r) => r.level === 1)!
       .ClickEvent(null, 0);
     expect([Data.getMyGold(), Data.getBuyCarLevel(1), garageCars(game).length]).toEqual([1000, 0, 15]);
+  });
+
+  it('places no free car when the garage filled while the video played, and counts nothing', async () => {
+    const eng = startBrannoc();
+    Data.setCarLockLevel(30);
+    const game = await openGame(eng);
+    const shop = await openShop(eng, game);
+    const row = shop.rows().find((r) => r.level === 12)!;
+    let answer: ((watched: boolean) => void) | null = null;
+    vi.spyOn(SDKMe, 'isVideoAd').mockReturnValue(true);
+    vi.spyOn(SDKMe, 'showRewardedVideoAd').mockImplementation((cb) => {
+      answer = (w) => cb?.(w);
+    });
+    row.ClickEvent(null, 1);
+    for (let i = 0; i < 14; i++) game.addCar(1);
+    await settle(eng, 0.5);
+    answer!(true);
+    expect([garageCars(game).length, Data.getBuyCarLevel(12), Data.getPlaneCount(12)]).toEqual([15, 0, 0]);
+    vi.restoreAllMocks();
   });
 
   it('reopens at the remembered position with the row of level 6 first', async () => {

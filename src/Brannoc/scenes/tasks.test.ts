@@ -209,6 +209,9 @@ describe('gold offer', () => {
     expect(Data.shareTime).toBe(60);
     await settle(eng, 0.5);
     expect(onCanvas(Brannoc_Goldbz)).toBeNull();
+    // An answer that comes after the offer has closed pays nothing.
+    answers[0]!(1);
+    expect(Data.getMyGold()).toBeCloseTo(offer.amount);
     Data.setMyGold(0);
     game.buy();
     await settle(eng, 0.3);
@@ -239,5 +242,55 @@ describe('tutorial', () => {
     const gold = Data.getMyGold();
     game.ClickEvent(null, 2);
     expect([Config.getGuide(), Data.getMyGold() - gold]).toEqual([9, 2000]);
+  });
+});
+
+describe('damaged keys', () => {
+  it('open the home screen, its popups and the game, and lose no diamonds', async () => {
+    const eng = await startWithTables();
+    eng.storage.setItem('Key_Gold', '250');
+    const damaged: Record<string, string> = {
+      Brannoc_VipLevel: '{"value":{"def":"x"}}',
+      Brannoc_VipExp: '{"value":{"def":1e400',
+      Brannoc_VipAward: 'yes',
+      Brannoc_FinishTaskData: '[1,',
+      Brannoc_GetAwardTaskData: '{"value":5}',
+      Brannoc_NewTaskFinish: 'NaN',
+      Brannoc_FinishTaskData_EveryDay: '"abc"',
+      Brannoc_guide: '{"value":{"def":1e400}}',
+      Brannoc_OnLineGameTime: '{"value":{"def":-5}}',
+      Brannoc_CompoundCount: '{"value":{"def":"NaN"},"toDay":{}}',
+      Brannoc_GetPlaneCount: 'x',
+      Brannoc_SpeedUpCount: '1e999',
+      Brannoc_NewDay: '}',
+      Brannoc_GameData: '[[[',
+    };
+    for (const [key, value] of Object.entries(damaged)) eng.storage.setItem(key, value);
+    const home = await openHome(eng);
+    await settle(eng, 1);
+    home.ClickEvent(null, 11);
+    await settle(eng, 0.3);
+    const vip = onCanvas(Brannoc_Vip)!;
+    expect([vip.levelLabel!.string, vip.expLabel!.string, vip.expBar!.width]).toEqual(['VIP1', '0/100', 0]);
+    vip.ClickEvent(null, 0);
+    for (const [code, layer] of [
+      [13, Brannoc_TaskLayer],
+      [12, Brannoc_EveryDayTaskLayer],
+    ] as const) {
+      home.ClickEvent(null, code);
+      await settle(eng, 0.5);
+      const rows = onCanvas(layer)!.rows();
+      expect(rows.length).toBeGreaterThan(0);
+      expect(rows.every((r) => /^\(\d+\/\d+\)$/.test(r.progressLabel!.string))).toBe(true);
+      onCanvas(layer)!.ClickEvent(null, 0);
+      await settle(eng, 0.3);
+    }
+    home.ClickEvent(null, 10);
+    await settle(eng, 1);
+    const game = await openGame(eng);
+    game.buy();
+    await settle(eng, 1);
+    expect(game.garage!.childrenCount).toBe(2);
+    expect(Config.getMyGold()).toBe(250);
   });
 });
