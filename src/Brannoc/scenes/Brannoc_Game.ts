@@ -50,7 +50,7 @@ export const RUNCAR_PREFAB = 'car/runCar/runCarPre';
 export const CARSHOP_PREFAB = 'popup/carShop/carShop';
 export const HELP_PREFAB = 'popup/help/help';
 /** Where the first car-shop row's buy button sits on the Canvas. */
-const SHOP_ROW_BUY = v2(200, 130);
+const SHOP_ROW_BUY = v2(200, 180);
 /** Guide kinds: a tap, or a press and drag. */
 const TAP = 1;
 const DRAG = 3;

@@ -24,7 +24,6 @@ export class Brannoc_Home extends Scene {
   /** Red tags of the daily-task and task buttons. */
   dailyTag: Node | null = null;
   taskTag: Node | null = null;
-  logo: Node | null = null;
 
   override onLoad(): void {
     super.onLoad();

@@ -174,7 +174,6 @@ export function buildHomeScene(scene: Scene): void {
   const width = canvas.width;
   const logo = createNode('logo', frame, { y: 330 });
   if (width < 720) logo.setScale(width / 720);
-  home.logo = logo;
   addLabel(createNode('title', logo, { y: 120 }), '合成飞车', {
     fontSize: 96,
     color: GOLD,
