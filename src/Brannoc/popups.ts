@@ -115,7 +115,7 @@ function taskLayerNode(name: string, title: string, daily: boolean): Node {
   const layer = root.addComponent(daily ? Brannoc_EveryDayTaskLayer : Brannoc_TaskLayer);
   layer.frame = frame;
   text(frame, 'title', title, 0, 440, 46);
-  const viewNode = createNode('list', frame, { width: 620, height: 860, y: -50 });
+  const viewNode = createNode('list', frame, { width: 620, height: 860, y: -10 });
   viewNode.addComponent(Mask);
   const content = createNode('content', viewNode, { width: 620, height: 860, anchorY: 1, y: 430 });
   const view = viewNode.addComponent(ScrollView);
@@ -149,8 +149,8 @@ function taskRowNode(name: string, daily: boolean): Node {
       addSprite(icon, f);
       return icon;
     });
-  } else {
-    text(root, 'awardText', '奖励', 105, 24, 24);
+  } else if (row instanceof Brannoc_EveryDayTask) {
+    row.awardKind = text(root, 'awardText', '', 85, 24, 24);
   }
   row.awardLabel = text(root, 'award', 'x0', 165, 24, 28, GOLD);
   row.getBtn = button(root, 'getBtn', '领取', 200, -32, 150, 62, '#33b249', (e) => row.ClickEvent(e, 1), 26);

@@ -3,7 +3,7 @@
 import { UI } from '../../eng/Element';
 import type { TaskRecord, TaskTable } from '../../eng/TaskManager';
 import { type Label, type Node, registerComponent } from '../../engine';
-import { collectHint } from '../rules/tasks';
+import { AWARD_VIP_EXP, collectHint } from '../rules/tasks';
 
 /** Full length of a row's progress bar, in pixels. */
 export const TASK_BAR = 244;
@@ -55,8 +55,15 @@ export class Brannoc_Task extends UI {
   }
 }
 
-/** A daily row: as a regular row, without the award icon. */
-export class Brannoc_EveryDayTask extends Brannoc_Task {}
+/** A daily row: as a regular row, its award named in words in place of the icon. */
+export class Brannoc_EveryDayTask extends Brannoc_Task {
+  awardKind: Label | null = null;
+
+  override setData(task: TaskRecord, table: TaskTable, host: TaskRowHost, position: number): void {
+    super.setData(task, table, host, position);
+    if (this.awardKind) this.awardKind.string = task.awardType === AWARD_VIP_EXP ? '贵宾经验' : '钻石';
+  }
+}
 
 registerComponent('Brannoc_Task', Brannoc_Task);
 registerComponent('Brannoc_EveryDayTask', Brannoc_EveryDayTask);
