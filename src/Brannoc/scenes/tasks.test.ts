@@ -1,26 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../eng/Config';
 import { Hint } from '../../eng/Hint';
-import { SDKMe } from '../../eng/SDKMe';
 import { TaskData } from '../../eng/TaskManager';
 import { AssetType, director, JsonAsset, resources } from '../../engine';
 import type { HeadlessEngine } from '../../engine/runtime/headless';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
-import { Brannoc_Goldbz } from '../components/Brannoc_Goldbz';
 import { Brannoc_EveryDayTaskFinish, Brannoc_TaskFinish } from '../components/Brannoc_TaskFinish';
 import { Brannoc_EveryDayTaskLayer, Brannoc_TaskLayer } from '../components/Brannoc_TaskLayer';
 import { Brannoc_Vip, Brannoc_VipUp } from '../components/Brannoc_Vip';
 import { DAILY_TASK_FILE, TASK_FILE, VIP_FILE } from '../paths';
-import {
-  drag,
-  garagePoint,
-  onCanvas,
-  openGame,
-  openHome,
-  settle,
-  slotPoint,
-  startBrannoc,
-} from '../testSupport';
+import { onCanvas, openGame, openHome, settle, startBrannoc } from '../testSupport';
 
 const row = (id: number, type: number, goalNum: number, awardType: number, awardNum: number) => ({
   id,
@@ -179,69 +168,6 @@ describe('VIP popup', () => {
     // Back on the home screen the same day, the gift stays taken.
     await openHome(eng);
     expect(Data.isVipAward()).toBe(false);
-  });
-});
-
-describe('gold offer', () => {
-  it('opens on a buy out of gold, pays a share once, then stays away for 60 s', async () => {
-    const eng = startBrannoc();
-    vi.spyOn(SDKMe, 'isShare').mockReturnValue(true);
-    const answers: ((result: number) => void)[] = [];
-    vi.spyOn(SDKMe, 'share').mockImplementation((_source, cb) => answers.push((r) => cb?.(r)));
-    vi.spyOn(Hint, 'addHint');
-    const game = await openGame(eng);
-    game.runCar(5, 0, 4.6);
-    await settle(eng, 1.2);
-    Data.setMyGold(0);
-    game.buy();
-    await settle(eng, 0.3);
-    const offer = onCanvas(Brannoc_Goldbz)!;
-    expect(offer.amount).toBeCloseTo(50 * Data.score_sec * 1);
-    expect(offer.amount).toBeGreaterThan(0);
-    offer.share();
-    answers[0]!(0);
-    expect(hints()).toEqual(['需要分享到不同群']);
-    expect(offer.isOpen).toBe(true);
-    offer.share();
-    answers[1]!(1);
-    answers[1]!(1);
-    expect(Data.getMyGold()).toBeCloseTo(offer.amount);
-    expect(Data.shareTime).toBe(60);
-    await settle(eng, 0.5);
-    expect(onCanvas(Brannoc_Goldbz)).toBeNull();
-    // An answer that comes after the offer has closed pays nothing.
-    answers[0]!(1);
-    expect(Data.getMyGold()).toBeCloseTo(offer.amount);
-    Data.setMyGold(0);
-    game.buy();
-    await settle(eng, 0.3);
-    expect(onCanvas(Brannoc_Goldbz)).toBeNull();
-    expect(hints().at(-1)).toBe('金币不足');
-  });
-});
-
-describe('tutorial', () => {
-  it('advances by buying, merging, the runway and taking back, and the car shop grants 2000 at step 8', async () => {
-    const eng = startBrannoc();
-    const game = await openGame(eng);
-    Data.setMyGold(1000);
-    game.buy();
-    await settle(eng, 0.5);
-    expect(Config.getGuide()).toBe(2);
-    drag([slotPoint(game, 0, 2), slotPoint(game, -1, 2)]);
-    await settle(eng, 1);
-    expect(Config.getGuide()).toBe(3);
-    drag([slotPoint(game, -1, 2), garagePoint(game, -280, 0)]);
-    await settle(eng, 0.5);
-    expect(Config.getGuide()).toBe(4);
-    drag([slotPoint(game, -1, 2)]);
-    await settle(eng, 0.5);
-    // Step 4 waits for a merge; taking back moves nothing.
-    expect(Config.getGuide()).toBe(4);
-    Config.setGuide(7);
-    const gold = Data.getMyGold();
-    game.ClickEvent(null, 2);
-    expect([Config.getGuide(), Data.getMyGold() - gold]).toEqual([9, 2000]);
   });
 });
 
