@@ -14,6 +14,16 @@ export const PREFAB_NAMES = [
   'popup/offlinehint/offlinehint',
   'popup/carShop/carShop',
   'popup/carShop/buyCarP',
+  'popup/vip/vip',
+  'popup/vip/hint/vipUp',
+  'popup/task/taskLayer',
+  'popup/task/task',
+  'popup/task/everyDay/everyDayTaskLayer',
+  'popup/task/everyDay/everyDayTask',
+  'popup/task/hint/taskFinish',
+  'popup/task/everyDay/hint/everyDayTaskFinish',
+  'popup/goldbz/goldbzP',
+  'popup/help/help',
 ] as const;
 
 export const SOUND_NAMES = ['coins', 'button_click', 'start'] as const;

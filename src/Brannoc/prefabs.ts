@@ -28,6 +28,7 @@ import { Brannoc_carShop } from './components/Brannoc_carShop';
 import { Brannoc_Offlinehint } from './components/Brannoc_Offlinehint';
 import { Brannoc_RunCar } from './components/Brannoc_RunCar';
 import { Brannoc_Shop } from './components/Brannoc_Shop';
+import { POPUP_PREFABS } from './popups';
 import { DIAMOND_PACKS } from './rules/shop';
 
 const WHITE = color(255, 255, 255);
@@ -122,14 +123,14 @@ function offlineNode(): Node {
   });
   const button = (name: string, text: string, x: number, tint: string, code: number) => {
     const node = createNode(name, frame, { x, y: -140 });
-    addSprite(node, buttonFrame(name, 220, 96, tint));
+    addSprite(node, buttonFrame(name, 210, 96, tint));
     addLabel(createNode('text', node, { y: 4 }), text, { fontSize: 30, color: WHITE, outline: OUTLINE });
     addButton(node, (e) => hint.ClickEvent(e, code), { customEventData: String(code) });
     return node;
   };
-  button('closeBtn', '领取', -130, '#33b249', 0);
-  hint.videoBtn = button('videoBtn', '看视频双倍', 130, '#2e8ddb', 2);
-  hint.shareBtn = button('shareBtn', '分享双倍', 130, '#e0a020', 1);
+  button('closeBtn', '领取', -135, '#33b249', 0);
+  hint.videoBtn = button('videoBtn', '看视频双倍', 135, '#2e8ddb', 2);
+  hint.shareBtn = button('shareBtn', '分享双倍', 135, '#e0a020', 1);
   return root;
 }
 
@@ -155,7 +156,7 @@ function carShopNode(): Node {
     color: color(255, 214, 80),
     outline: OUTLINE,
   });
-  const viewNode = createNode('list', frame, { width: 620, height: 860, y: -90 });
+  const viewNode = createNode('list', frame, { width: 620, height: 860, y: -40 });
   viewNode.addComponent(Mask);
   const content = createNode('content', viewNode, { width: 620, height: 5550, anchorY: 1, y: 430 });
   const view = viewNode.addComponent(ScrollView);
@@ -223,4 +224,5 @@ export const PREFABS: Record<string, Prefab> = {
   'popup/carShop/carShop': new Prefab('carShop', carShopNode),
   'popup/carShop/buyCarP': new Prefab('buyCarP', buyCarNode),
   'popup/offlinehint/offlinehint': new Prefab('offlinehint', offlineNode),
+  ...POPUP_PREFABS,
 };

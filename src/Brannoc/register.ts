@@ -51,12 +51,10 @@ export function registerBrannocResources(): void {
   }
 }
 
-/**
- * The entry scene, by which the hub opens the game. Left out of the collection until every screen of the
- * game is in; tests open it through this.
- */
+/** The entry scene, by which the hub opens the game. */
 export function registerBrannocHome(): void {
   scenes.register(HOME_SCENE, () => import('./scenes/build').then((m) => m.buildHomeScene));
 }
 
 registerBrannocResources();
+registerBrannocHome();

@@ -2,13 +2,14 @@
 
 import { Config } from '../eng/Config';
 import { startKit } from '../eng/kit.test-support';
-import { director, input, type Node, type Vec2 } from '../engine';
+import { type Component, director, input, type Node, type Vec2 } from '../engine';
 import type { HeadlessEngine } from '../engine/runtime/headless';
 import { SdkManager } from '../SDK/SdkManager';
 import { Brannoc_Car } from './components/Brannoc_Car';
-import { GAME_SCENE, PROJECT } from './paths';
-import { registerBrannocResources } from './register';
+import { GAME_SCENE, HOME_SCENE, PROJECT } from './paths';
+import { registerBrannocHome, registerBrannocResources } from './register';
 import { Brannoc_Game } from './scenes/Brannoc_Game';
+import { Brannoc_Home } from './scenes/Brannoc_Home';
 
 /** A fresh engine with the game's resources and the kit project set, at noon. */
 export function startBrannoc(): HeadlessEngine {
@@ -35,6 +36,24 @@ export async function openGame(eng: HeadlessEngine): Promise<Brannoc_Game> {
   }
   await settle(eng, 0.5);
   return game();
+}
+
+/** Loads the home screen and lets it load its tables. */
+export async function openHome(eng: HeadlessEngine): Promise<Brannoc_Home> {
+  registerBrannocHome();
+  director.loadScene(HOME_SCENE);
+  for (let i = 0; i < 400 && director.sceneName !== HOME_SCENE; i++) {
+    await new Promise((r) => setTimeout(r, 5));
+    await eng.flush();
+    eng.step();
+  }
+  await settle(eng, 0.5);
+  return director.getScene()!.canvas.getComponent(Brannoc_Home)!;
+}
+
+/** The first component of a class anywhere on the running scene's Canvas. */
+export function onCanvas<T extends Component>(type: new () => T): T | null {
+  return director.getScene()?.canvas.getComponentInChildren(type) ?? null;
 }
 
 /** Waits for asynchronous loads while stepping frames. */

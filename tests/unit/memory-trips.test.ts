@@ -3,6 +3,12 @@ import { Config } from '../../src/eng/Config';
 import { Scene as KitScene } from '../../src/eng/Element';
 import { Hint } from '../../src/eng/Hint';
 import '../../src/eng/register';
+import { Brannoc_GameData } from '../../src/Brannoc/Brannoc_GameData';
+import { GAME_SCENE as BRANNOC_GAME, HOME_SCENE as BRANNOC_HOME } from '../../src/Brannoc/paths';
+import { registerBrannocHome, registerBrannocResources } from '../../src/Brannoc/register';
+import { Brannoc_Game } from '../../src/Brannoc/scenes/Brannoc_Game';
+import { Brannoc_Home } from '../../src/Brannoc/scenes/Brannoc_Home';
+import { drag as dragCar, slotPoint } from '../../src/Brannoc/testSupport';
 import { SDKMe } from '../../src/eng/SDKMe';
 import {
   type Component,
@@ -91,7 +97,7 @@ const HUB_DIALOGS = [
 /** Every module of the shared layers and the games: their exported records and classes' static fields. */
 const modules = import.meta.glob(
   [
-    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick,Wemble,Quorl,Tobble}/**/*.ts',
+    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick,Wemble,Quorl,Tobble,Brannoc}/**/*.ts',
     '!../../src/**/*.test.ts',
     '!../../src/**/*.test-support.ts',
     '!../../src/**/testSupport.ts',
@@ -254,6 +260,31 @@ async function playSwaps(eng: HeadlessEngine): Promise<void> {
   await run(eng, 0.3);
 }
 
+/** The VIP popup and the task list opened, the list left open as the game starts. */
+async function visitCarHome(eng: HeadlessEngine): Promise<void> {
+  const home = canvasComponent(Brannoc_Home)!;
+  home.ClickEvent(null, 11);
+  await run(eng, 0.5);
+  keyboard.dispatchKeyDown(KeyCode.ESCAPE);
+  home.ClickEvent(null, 13);
+  await run(eng, 0.5);
+}
+
+/** Buys, merges, sends a car to the runway, and leaves with the car shop open. */
+async function playCars(eng: HeadlessEngine): Promise<void> {
+  const game = canvasComponent(Brannoc_Game)!;
+  Brannoc_GameData.setMyGold(1e6);
+  game.buy();
+  game.buy();
+  await run(eng, 0.5);
+  dragCar([slotPoint(game, 1, 2), slotPoint(game, 0, 2)]);
+  await run(eng, 1);
+  game.runCar(3);
+  await run(eng, 2);
+  game.ClickEvent(null, 2);
+  await run(eng, 1);
+}
+
 function sizes(eng: HeadlessEngine): Record<string, number> {
   return {
     timers: scheduler.timerCount,
@@ -277,6 +308,8 @@ describe('trips between the hub and the games', () => {
     registerFennickResources();
     registerWembleResources();
     registerTobbleResources();
+    registerBrannocResources();
+    registerBrannocHome();
     scenes.register(KIT_SCENE, () => buildKitScene);
     const home: Trip = { scene: HOME_SCENE, seconds: 0.5, play: hubDialogs };
     const trips: Trip[] = [
@@ -325,6 +358,13 @@ describe('trips between the hub and the games', () => {
       { scene: WEMBLE_GAME, seconds: 0.5, play: playSwaps },
       { scene: 'Tobble_GameMain', seconds: 0.5 },
       { scene: 'Tobble_GamePage', seconds: 4, setUp: () => GD.gameStart(), play: playJelly },
+      { scene: BRANNOC_HOME, seconds: 1.5, play: visitCarHome },
+      {
+        scene: BRANNOC_GAME,
+        seconds: 1,
+        ready: () => !!canvasComponent(Brannoc_Game)?.ready,
+        play: playCars,
+      },
     ];
     await visit(eng, home);
     let afterFirst: Record<string, number> = {};

@@ -3,6 +3,7 @@ import { accessSync, constants } from 'node:fs';
 import { delimiter, join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
+import { benchBrannocBrowser } from '../brannoc/browser-bench.mjs';
 import { runOmbrelRound } from '../ombrel/round-bench.mjs';
 import { benchQuorlBrowser } from '../quorl/browser-bench.mjs';
 import { runTobbleRound } from '../tobble/round-bench.mjs';
@@ -221,10 +222,12 @@ async function playTerritoryBench(browser) {
     const maze = await benchFennickBrowser(browser, url);
     const quorl = await benchQuorlBrowser(browser, url);
     const gravon = await playGravon(browser, url);
+    const brannoc = await benchBrannocBrowser(browser, url);
     return [
       ...maze,
       ...quorl,
       ...gravon,
+      ...brannoc,
       { name: 'territory game, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
       {
         name: 'territory game, 4x slowdown, frame work p95',

@@ -79,7 +79,10 @@ export function runwayFrame(): SpriteFrame {
 
 /** A glossy button body of a colour. */
 export function buttonFrame(name: string, w: number, h: number, color: string): SpriteFrame {
-  return defineFrame(`brannoc/button/${name}`, w, h, (ctx) => glossyButton(ctx, w, h, { color, radius: 28 }));
+  // Named by size and colour too: buttons of one name differ between screens.
+  return defineFrame(`brannoc/button/${name}/${w}x${h}/${color}`, w, h, (ctx) =>
+    glossyButton(ctx, w, h, { color, radius: 28 }),
+  );
 }
 
 /** The sell sign at the garage's bottom right. */
@@ -121,7 +124,7 @@ export function diamondFrame(): SpriteFrame {
 
 /** A plain panel of a size and colour. */
 export function panelFrame(name: string, w: number, h: number, fill: string): SpriteFrame {
-  return defineFrame(`brannoc/panel/${name}`, w, h, (ctx) => panel(ctx, w, h, fill, '#1d1f4d', 36));
+  return defineFrame(`brannoc/panel/${name}/${w}x${h}`, w, h, (ctx) => panel(ctx, w, h, fill, '#1d1f4d', 36));
 }
 
 /** A flat dark square, stretched behind a popup. */

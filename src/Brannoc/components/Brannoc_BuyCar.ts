@@ -17,6 +17,7 @@ export const HINT_GOT_CAR = '获得一架飞机';
 
 export interface RowShop {
   obtain(level: number, paid: boolean): PurchaseResult;
+  offerGold(): void;
 }
 
 export class Brannoc_BuyCar extends UI {
@@ -89,7 +90,7 @@ export class Brannoc_BuyCar extends UI {
         if (this.locked) return;
         const result = this._shop?.obtain(this.level, true);
         if (result === 'ok') this.updateData();
-        else if (result === 'poor') this.addHint('金币不足');
+        else if (result === 'poor') this._shop?.offerGold();
         this._select();
         break;
       }

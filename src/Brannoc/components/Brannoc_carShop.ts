@@ -16,6 +16,8 @@ const CONTENT_HEIGHT = 5550;
 export interface CarShopHost {
   obtain(level: number, paid: boolean): PurchaseResult;
   refresh(): void;
+  /** Out of gold: the gold offer or the hint. */
+  offerGold(): void;
 }
 
 export class Brannoc_carShop extends Popup {
@@ -63,6 +65,10 @@ export class Brannoc_carShop extends Popup {
     const result = this.host?.obtain(level, paid) ?? 'full';
     if (result === 'ok') this.host?.refresh();
     return result;
+  }
+
+  offerGold(): void {
+    this.host?.offerGold();
   }
 
   override update(): void {

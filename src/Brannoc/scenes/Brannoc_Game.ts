@@ -23,18 +23,21 @@ import {
   scaleTo,
   sequence,
   spawn,
-  view,
+  type Vec2,
+  v2,
 } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
 import { Brannoc_Car, type GarageHost } from '../components/Brannoc_Car';
 import { Brannoc_carShop } from '../components/Brannoc_carShop';
+import { GOLD_OFFER_PREFAB, mayOfferGold } from '../components/Brannoc_Goldbz';
 import { Brannoc_Offlinehint } from '../components/Brannoc_Offlinehint';
 import { Brannoc_RunCar } from '../components/Brannoc_RunCar';
+import { startNotices } from '../components/notices';
 import { kitShareDeps } from '../components/shareDeps';
 import { PROJECT } from '../paths';
 import { priceOf } from '../rules/cars';
 import { numToFormat } from '../rules/format';
-import { firstFreeSlot, SLOT_COUNT, type Slot } from '../rules/garage';
+import { firstFreeSlot, SLOT_COUNT, type Slot, slotCentre } from '../rules/garage';
 import { offlineCredit, rankingScore } from '../rules/income';
 import { obtainCar, type PurchaseResult } from '../rules/purchase';
 import { RUNWAY_CAPACITY } from '../rules/runway';
@@ -45,6 +48,12 @@ import { speedUpWay } from '../rules/shop';
 export const CAR_PREFAB = 'car/carPre';
 export const RUNCAR_PREFAB = 'car/runCar/runCarPre';
 export const CARSHOP_PREFAB = 'popup/carShop/carShop';
+export const HELP_PREFAB = 'popup/help/help';
+/** Where the first car-shop row's buy button sits on the Canvas. */
+const SHOP_ROW_BUY = v2(200, 180);
+/** Guide kinds: a tap, or a press and drag. */
+const TAP = 1;
+const DRAG = 3;
 /** Seconds between gift boxes. */
 const GIFT_INTERVAL = 25;
 
@@ -62,6 +71,8 @@ export class Brannoc_Game extends Scene implements GarageHost {
   doubleBox: Node | null = null;
   markers: Node | null = null;
   buyCarImage: Sprite | null = null;
+  buyBtn: Node | null = null;
+  carShopBtn: Node | null = null;
 
   private _ready = false;
 
@@ -78,6 +89,28 @@ export class Brannoc_Game extends Scene implements GarageHost {
     if (Config.getProjectName() !== PROJECT) Config.setProjectName(PROJECT);
     Data.initData();
     this.onkeyBack(() => this.goHome());
+    this._addGuides();
+    Config.showGuide();
+  }
+
+  /** A node's or a garage point's place on the Canvas. */
+  private _onCanvas(node: Node | null, local: Vec2 = v2(0, 0)): Vec2 {
+    const canvas = this.node;
+    if (!node?.isValid) return v2(0, 0);
+    const p = canvas.convertToNodeSpaceAR(node.convertToWorldSpaceAR(local));
+    return v2(Math.round(p.x), Math.round(p.y));
+  }
+
+  /** The tutorial: buy, merge, send to the runway, take back, then the car shop. */
+  private _addGuides(): void {
+    const slot = (x: number, y: number) => this._onCanvas(this.garage, slotCentre({ x, y }));
+    const runway = this._onCanvas(this.garage, v2(-280, 0));
+    Config.addGuide(1, TAP, this._onCanvas(this.buyBtn));
+    Config.addGuide(2, DRAG, slot(0, 2), slot(-1, 2));
+    Config.addGuide(3, DRAG, slot(-1, 2), runway);
+    Config.addGuide(5, TAP, slot(-1, 2));
+    Config.addGuide(8, TAP, this._onCanvas(this.carShopBtn));
+    Config.addGuide(9, TAP, SHOP_ROW_BUY);
   }
 
   override start(): void {
@@ -88,6 +121,8 @@ export class Brannoc_Game extends Scene implements GarageHost {
       print(`proloadTime${app.now() - began}`);
       this.init();
     });
+    // Between the garage and the buttons, where no car is dragged.
+    startNotices(this, { task: -200, daily: -320 });
   }
 
   override onDestroy(): void {
@@ -260,7 +295,13 @@ export class Brannoc_Game extends Scene implements GarageHost {
       this.updateCarPrice();
       Config.isGuide(1);
       Config.isGuide(7);
-    } else if (result === 'poor') this.addHint('金币不足');
+    } else if (result === 'poor') this.offerGold();
+  }
+
+  /** Out of gold: the gold offer while it is allowed, else the hint. */
+  offerGold(): void {
+    if (mayOfferGold()) this.showPopup(GOLD_OFFER_PREFAB);
+    else this.addHint('金币不足');
   }
 
   /** Opens the car shop, which obtains cars the same way as the buy button. */
@@ -268,6 +309,7 @@ export class Brannoc_Game extends Scene implements GarageHost {
     this.showPopup(CARSHOP_PREFAB, (node) =>
       node.getComponent(Brannoc_carShop)?.setData({
         obtain: (level, paid) => this.obtain(level, paid),
+        offerGold: () => this.offerGold(),
         refresh: () => {
           if (!this.node.isValid) return;
           this.updateCarPrice();
@@ -434,7 +476,10 @@ export class Brannoc_Game extends Scene implements GarageHost {
     this.createSpriteFrame('ui/snowflake', (f) => {
       if (snow.isValid) sprite.spriteFrame = f;
     });
-    snow.setPosition(view.visibleSize.width / 2 - 70, 300);
+    // Beside the double-time count, as its sign.
+    const at = this._onCanvas(this.doubleBox, v2(-95, 0));
+    snow.setPosition(at.x, at.y);
+    snow.setScale(0.6);
     this._snow = snow;
   }
 
@@ -542,6 +587,9 @@ export class Brannoc_Game extends Scene implements GarageHost {
       case 3:
         print('商城');
         this.showPopup('popup/shop/shopP');
+        break;
+      case 4:
+        this.showPopup(HELP_PREFAB);
         break;
       case 6:
         this.speedUp();

@@ -1,11 +1,19 @@
-// The game's home screen: its entry from the hub, the start button and diamonds for a video.
+// The game's home screen: its entry from the hub, the start button, diamonds for a video, the VIP popup
+// and the two task lists with their red tags.
 
 import { Config } from '../../eng/Config';
 import { Scene } from '../../eng/Element';
 import { SDKMe } from '../../eng/SDKMe';
+import { EveryDayTaskData, TaskData } from '../../eng/TaskManager';
 import { type Label, type Node, registerComponent } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
+import { DAILY_ROW_PREFAB, TASK_ROW_PREFAB } from '../components/Brannoc_TaskLayer';
+import { startNotices } from '../components/notices';
 import { GAME_SCENE, HOME_SCENE, PROJECT } from '../paths';
+
+export const VIP_PREFAB = 'popup/vip/vip';
+export const TASK_LAYER_PREFAB = 'popup/task/taskLayer';
+export const DAILY_LAYER_PREFAB = 'popup/task/everyDay/everyDayTaskLayer';
 
 /** The last tutorial step: the tutorial is over. */
 const GUIDE_DONE = 10;
@@ -13,12 +21,19 @@ const GUIDE_DONE = 10;
 export class Brannoc_Home extends Scene {
   videoBtn: Node | null = null;
   diamondLabel: Label | null = null;
+  /** Red tags of the daily-task and task buttons. */
+  dailyTag: Node | null = null;
+  taskTag: Node | null = null;
 
   override onLoad(): void {
     super.onLoad();
     Config.setProjectName(PROJECT);
     this.setFirstScene(HOME_SCENE);
     Data.initData();
+    this.proloadNode(TASK_ROW_PREFAB);
+    this.proloadNode(DAILY_ROW_PREFAB);
+    // Over the hero car, clear of the buttons.
+    startNotices(this, { task: 120, daily: 0 }, () => this._showTags());
     this.onkeyBack(() => SDKMe.onbackHome());
     if (Data.getCarLockLevel() >= 6) Config.setGuide(GUIDE_DONE);
     if (Config.isNewDay()) Data.resetVipAward();
@@ -29,6 +44,11 @@ export class Brannoc_Home extends Scene {
     SDKMe.init();
     SDKMe.showBannerByBottom();
     this._showDiamonds();
+  }
+
+  private _showTags(): void {
+    if (this.dailyTag) this.dailyTag.active = EveryDayTaskData.isNewTaskFinish();
+    if (this.taskTag) this.taskTag.active = TaskData.isNewTaskFinish();
   }
 
   private _showDiamonds(): void {
@@ -47,6 +67,17 @@ export class Brannoc_Home extends Scene {
         break;
       case 10:
         this.pushScene(GAME_SCENE);
+        break;
+      case 11:
+        this.showPopup(VIP_PREFAB);
+        break;
+      case 12:
+        if (this.dailyTag) this.dailyTag.active = false;
+        this.showPopup(DAILY_LAYER_PREFAB);
+        break;
+      case 13:
+        if (this.taskTag) this.taskTag.active = false;
+        this.showPopup(TASK_LAYER_PREFAB);
         break;
     }
   }

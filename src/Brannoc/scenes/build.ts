@@ -10,6 +10,7 @@ import {
   Sprite,
 } from '../../engine';
 import { carFrame } from '../art/cars';
+import { redTagFrame } from '../art/popups';
 import {
   backgroundFrame,
   buttonFrame,
@@ -31,7 +32,9 @@ const GOLD = color(255, 214, 80);
 const OUTLINE = { color: color(30, 20, 60), width: 4 };
 
 /** The garage's place on the frame; the runway sits to its left, the sell sign at its bottom right. */
-const GARAGE = { x: 0, y: 80 };
+const GARAGE = { x: 0, y: 150 };
+/** Design pixels kept free at the bottom for the host's banner. */
+const BANNER = 100;
 const RUNWAY = { x: GARAGE.x - 220, y: GARAGE.y };
 
 function counter(
@@ -138,8 +141,10 @@ export function buildGameScene(scene: Scene): void {
   addSprite(sell, sellFrame());
   game.garage = createNode('garage', frame, { x: GARAGE.x, y: GARAGE.y, zIndex: 3 });
 
-  // Bottom row: speed-up and the buy button with its car and price.
-  const buy = button(frame, 'buyBtn', -40, Math.max(bottom + 110, -560), 300, 120, '#33b249', 1, game);
+  // Bottom row, above the banner: speed-up and the buy button with its car and price.
+  const rowY = Math.max(bottom + BANNER + 100, -480);
+  const buy = button(frame, 'buyBtn', -40, rowY, 300, 120, '#33b249', 1, game);
+  game.buyBtn = buy;
   const image = createNode('buyCar', buy, { x: -80, y: 6, scale: 0.3 });
   game.buyCarImage = image.addComponent(Sprite);
   game.priceLabel = addLabel(createNode('price', buy, { x: 50, y: 4 }), '100', {
@@ -149,19 +154,12 @@ export function buildGameScene(scene: Scene): void {
   });
   const shop = button(frame, 'shopBtn', 300, top - 200, 96, 80, '#8a4fd8', 3, game);
   addLabel(createNode('text', shop, { y: 4 }), '商城', { fontSize: 26, color: WHITE, outline: OUTLINE });
-  const carShop = button(
-    frame,
-    'carShopBtn',
-    -270,
-    Math.max(bottom + 110, -560),
-    130,
-    120,
-    '#e0a020',
-    2,
-    game,
-  );
+  const carShop = button(frame, 'carShopBtn', -270, rowY, 130, 120, '#e0a020', 2, game);
   addLabel(createNode('text', carShop, { y: 4 }), '车店', { fontSize: 32, color: WHITE, outline: OUTLINE });
-  const speed = button(frame, 'speedBtn', 200, Math.max(bottom + 110, -560), 150, 120, '#2e8ddb', 6, game);
+  game.carShopBtn = carShop;
+  const help = button(frame, 'helpBtn', 300, top - 300, 96, 80, '#2e8b57', 4, game);
+  addLabel(createNode('text', help, { y: 4 }), '帮助', { fontSize: 26, color: WHITE, outline: OUTLINE });
+  const speed = button(frame, 'speedBtn', 200, rowY, 150, 120, '#2e8ddb', 6, game);
   addLabel(createNode('text', speed, { y: 4 }), '加速', { fontSize: 32, color: WHITE, outline: OUTLINE });
 }
 
@@ -174,7 +172,7 @@ export function buildHomeScene(scene: Scene): void {
   const home = canvas.addComponent(Brannoc_Home);
   const frame = createNode('frame', canvas);
   const width = canvas.width;
-  const logo = createNode('logo', frame, { y: 300 });
+  const logo = createNode('logo', frame, { y: 330 });
   if (width < 720) logo.setScale(width / 720);
   addLabel(createNode('title', logo, { y: 120 }), '合成飞车', {
     fontSize: 96,
@@ -186,8 +184,22 @@ export function buildHomeScene(scene: Scene): void {
     color: WHITE,
     outline: OUTLINE,
   });
-  const hero = createNode('heroCar', frame, { y: -20, scale: 1.2 });
+  const hero = createNode('heroCar', frame, { y: 120, scale: 0.9 });
   addSprite(hero, carFrame(12));
+  // VIP and the two task lists, each list button with its red tag.
+  const side = (name: string, text: string, x: number, tint: string, code: number) => {
+    const node = button(frame, name, x, -110, 180, 110, tint, code, home);
+    addLabel(createNode('text', node, { y: 4 }), text, { fontSize: 32, color: WHITE, outline: OUTLINE });
+    return node;
+  };
+  const tagOf = (node: Node) => {
+    const tag = createNode('redTag', node, { x: 78, y: 42, active: false });
+    addSprite(tag, redTagFrame());
+    return tag;
+  };
+  side('vipBtn', '贵宾', -210, '#c08a20', 11);
+  home.dailyTag = tagOf(side('everyDayTaskBtn', '每日任务', 0, '#d2691e', 12));
+  home.taskTag = tagOf(side('taskBtn', '成就', 210, '#8a4fd8', 13));
   home.diamondLabel = counter(frame, 'diamond', 200, top - 70, 'diamondIcon', diamondFrame());
   const back = button(frame, 'backBtn', -290, top - 70, 110, 80, '#5a6bd8', 0, home);
   addLabel(createNode('text', back, { y: 4 }), '返回', { fontSize: 28, color: WHITE, outline: OUTLINE });

@@ -1,15 +1,30 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../eng/Config';
+import { Hint } from '../../eng/Hint';
 import { SDKMe } from '../../eng/SDKMe';
 import { app, director } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
 import { Brannoc_carShop } from '../components/Brannoc_carShop';
+import { Brannoc_Goldbz } from '../components/Brannoc_Goldbz';
 import { Brannoc_Offlinehint, localHour } from '../components/Brannoc_Offlinehint';
 import { Brannoc_Shop } from '../components/Brannoc_Shop';
 import { carEarnings } from '../rules/cars';
 import { numToFormat } from '../rules/format';
 import { offlineOffer } from '../rules/shop';
-import { drag, garageCars, garagePoint, openGame, settle, slotPoint, startBrannoc } from '../testSupport';
+import {
+  drag,
+  garageCars,
+  garagePoint,
+  onCanvas,
+  openGame,
+  settle,
+  slotPoint,
+  startBrannoc,
+} from '../testSupport';
+
+const hints = () => vi.mocked(Hint.addHint).mock.calls.map((c) => c[0]);
+
+afterEach(() => vi.restoreAllMocks());
 
 describe('game screen', () => {
   it('starts anew with one car and 100 gold, buys at 100 and shows the next price', async () => {
@@ -236,6 +251,24 @@ describe('car shop', () => {
     expect([Data.getMyGold(), Data.getBuyCarLevel(1), garageCars(game).length]).toEqual([1000, 0, 15]);
   });
 
+  it('places no free car when the garage filled while the video played, and counts nothing', async () => {
+    const eng = startBrannoc();
+    Data.setCarLockLevel(30);
+    const game = await openGame(eng);
+    const shop = await openShop(eng, game);
+    const row = shop.rows().find((r) => r.level === 12)!;
+    let answer: ((watched: boolean) => void) | null = null;
+    vi.spyOn(SDKMe, 'isVideoAd').mockReturnValue(true);
+    vi.spyOn(SDKMe, 'showRewardedVideoAd').mockImplementation((cb) => {
+      answer = (w) => cb?.(w);
+    });
+    row.ClickEvent(null, 1);
+    for (let i = 0; i < 14; i++) game.addCar(1);
+    await settle(eng, 0.5);
+    answer!(true);
+    expect([garageCars(game).length, Data.getBuyCarLevel(12), Data.getPlaneCount(12)]).toEqual([15, 0, 0]);
+  });
+
   it('reopens at the remembered position with the row of level 6 first', async () => {
     const eng = startBrannoc();
     Data.carShopScroll = 1500;
@@ -245,5 +278,68 @@ describe('car shop', () => {
     const shop = director.getScene()!.canvas.getComponentInChildren(Brannoc_carShop)!;
     expect(shop.rows().map((r) => r.level)[0]).toBe(6);
     expect(shop.content!.y).toBe(1500);
+  });
+});
+
+describe('gold offer', () => {
+  it('opens on a buy out of gold, pays a share once, then stays away for 60 s', async () => {
+    const eng = startBrannoc();
+    vi.spyOn(SDKMe, 'isShare').mockReturnValue(true);
+    const answers: ((result: number) => void)[] = [];
+    vi.spyOn(SDKMe, 'share').mockImplementation((_source, cb) => answers.push((r) => cb?.(r)));
+    vi.spyOn(Hint, 'addHint');
+    const game = await openGame(eng);
+    game.runCar(5, 0, 4.6);
+    await settle(eng, 1.2);
+    Data.setMyGold(0);
+    game.buy();
+    await settle(eng, 0.3);
+    const offer = onCanvas(Brannoc_Goldbz)!;
+    expect(offer.amount).toBeCloseTo(50 * Data.score_sec * 1);
+    expect(offer.amount).toBeGreaterThan(0);
+    offer.share();
+    answers[0]!(0);
+    expect(hints()).toEqual(['需要分享到不同群']);
+    expect(offer.isOpen).toBe(true);
+    offer.share();
+    answers[1]!(1);
+    answers[1]!(1);
+    expect(Data.getMyGold()).toBeCloseTo(offer.amount);
+    expect(Data.shareTime).toBe(60);
+    await settle(eng, 0.5);
+    expect(onCanvas(Brannoc_Goldbz)).toBeNull();
+    // An answer that comes after the offer has closed pays nothing.
+    answers[0]!(1);
+    expect(Data.getMyGold()).toBeCloseTo(offer.amount);
+    Data.setMyGold(0);
+    game.buy();
+    await settle(eng, 0.3);
+    expect(onCanvas(Brannoc_Goldbz)).toBeNull();
+    expect(hints().at(-1)).toBe('金币不足');
+  });
+});
+
+describe('tutorial', () => {
+  it('advances by buying, merging, the runway and taking back, and the car shop grants 2000 at step 8', async () => {
+    const eng = startBrannoc();
+    const game = await openGame(eng);
+    Data.setMyGold(1000);
+    game.buy();
+    await settle(eng, 0.5);
+    expect(Config.getGuide()).toBe(2);
+    drag([slotPoint(game, 0, 2), slotPoint(game, -1, 2)]);
+    await settle(eng, 1);
+    expect(Config.getGuide()).toBe(3);
+    drag([slotPoint(game, -1, 2), garagePoint(game, -280, 0)]);
+    await settle(eng, 0.5);
+    expect(Config.getGuide()).toBe(4);
+    drag([slotPoint(game, -1, 2)]);
+    await settle(eng, 0.5);
+    // Step 4 waits for a merge; taking back moves nothing.
+    expect(Config.getGuide()).toBe(4);
+    Config.setGuide(7);
+    const gold = Data.getMyGold();
+    game.ClickEvent(null, 2);
+    expect([Config.getGuide(), Data.getMyGold() - gold]).toEqual([9, 2000]);
   });
 });

@@ -3,22 +3,8 @@ import { Config } from '../../eng/Config';
 import { director } from '../../engine';
 import { Brannoc_GameData as Data } from '../Brannoc_GameData';
 import { GAME_SCENE, HOME_SCENE } from '../paths';
-import { registerBrannocHome } from '../register';
-import { garageCars, openGame, settle, startBrannoc } from '../testSupport';
+import { garageCars, openGame, openHome, settle, startBrannoc } from '../testSupport';
 import { Brannoc_Game } from './Brannoc_Game';
-import { Brannoc_Home } from './Brannoc_Home';
-
-async function openHome(eng: ReturnType<typeof startBrannoc>): Promise<Brannoc_Home> {
-  registerBrannocHome();
-  director.loadScene(HOME_SCENE);
-  for (let i = 0; i < 400 && director.sceneName !== HOME_SCENE; i++) {
-    await new Promise((r) => setTimeout(r, 5));
-    await eng.flush();
-    eng.step();
-  }
-  await settle(eng, 0.5);
-  return director.getScene()!.canvas.getComponent(Brannoc_Home)!;
-}
 
 describe('home screen', () => {
   it('starts the game and comes back to the home screen with the garage saved', async () => {
