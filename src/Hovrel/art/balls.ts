@@ -129,7 +129,8 @@ export function powBallRecipe(): Picture {
     draw: (ctx, w, h) => {
       const cx = w / 2;
       const cy = h / 2;
-      const r = w / 2 - 1;
+      const rim = Math.max(3, w * 0.06);
+      const r = w / 2 - rim / 2 - 0.5;
       const n = BALL_COLOURS.length;
       for (let i = 0; i < n; i++) {
         ctx.beginPath();
@@ -147,7 +148,7 @@ export function powBallRecipe(): Picture {
       ctx.arc(cx, cy, r, 0, Math.PI * 2);
       ctx.fillStyle = shine;
       ctx.fill();
-      ctx.lineWidth = Math.max(3, r * 0.12);
+      ctx.lineWidth = rim;
       ctx.strokeStyle = P.gold;
       ctx.stroke();
       ctx.beginPath();

@@ -23,7 +23,8 @@ export interface Picture {
 
 export type Lang = 'zh' | 'en';
 
-function pictureOf(name: string, lang: Lang): Picture | null {
+/** The recipe and size of a picture; null for a name the game has no picture of. */
+export function pictureOf(name: string, lang: Lang): Picture | null {
   const ball = (BALL_FRAMES as readonly string[]).indexOf(name);
   if (ball >= 1) return ballRecipe(ball);
   const particle = (PARTICLE_FRAMES as readonly string[]).indexOf(name);

@@ -27,7 +27,7 @@ function bokeh(ctx: DrawContext, w: number, h: number, count: number, seed: numb
   for (let i = 0; i < count; i++) {
     const x = next() * w;
     const y = next() * h;
-    const r = 6 + next() * 26;
+    const r = 4 + next() * 20;
     const tint = BALL_COLOURS[Math.floor(next() * BALL_COLOURS.length)]!;
     const g = ctx.createRadialGradient(x - r * 0.3, y - r * 0.3, 0, x, y, r);
     g.addColorStop(0, withAlpha(shade(tint, 0.6), 0.22));
@@ -118,7 +118,7 @@ function roundPlate(width: number, height: number, fill: string, edge: string | 
 export const playRecipes: Readonly<Record<string, Picture>> = {
   [PLAY_FRAMES.background]: {
     width: 360,
-    height: 640,
+    height: 780,
     draw: (ctx, w, h) => skyBackground(ctx, w, h, 97),
   },
   [PLAY_FRAMES.aimDot]: {
@@ -163,25 +163,27 @@ export const playRecipes: Readonly<Record<string, Picture>> = {
       }
     },
   },
-  // The shooter's base: a round socket on a pedestal, with room for the shot pips along its front.
+  // The shooter's base: a round socket 40 units above the picture's centre, where the waiting ball sits,
+  // on a pedestal.
   [PLAY_FRAMES.xiaoqiuBg]: {
-    width: 240,
-    height: 150,
+    width: 260,
+    height: 200,
     draw: (ctx, w, h) => {
       const cx = w / 2;
+      const cy = h / 2 - 40;
+      const r = 46;
+      const top = cy + 30;
       ctx.beginPath();
-      roundRectPath(ctx, 10, h * 0.5, w - 20, h * 0.46, 28);
-      ctx.fillStyle = verticalGradient(ctx, h * 0.5, h, [shade(P.purple, -0.1), shade(P.purple, -0.45)]);
+      roundRectPath(ctx, 14, top, w - 28, h - top - 8, 30);
+      ctx.fillStyle = verticalGradient(ctx, top, h, [shade(P.purple, -0.05), shade(P.purple, -0.5)]);
       ctx.fill();
       ctx.lineWidth = 4;
       ctx.strokeStyle = P.outline;
       ctx.stroke();
       ctx.beginPath();
-      roundRectPath(ctx, 20, h * 0.55, w - 40, 8, 4);
+      roundRectPath(ctx, 28, top + 8, w - 56, 9, 4.5);
       ctx.fillStyle = 'rgba(255,255,255,0.3)';
       ctx.fill();
-      const r = 46;
-      const cy = h * 0.44;
       const ring = ctx.createRadialGradient(cx, cy, r * 0.6, cx, cy, r + 8);
       ring.addColorStop(0, 'rgba(0,0,0,0.55)');
       ring.addColorStop(0.8, shade(P.purple, -0.5));
@@ -264,7 +266,7 @@ const smallIcon = (draw: (ctx: DrawContext, w: number, h: number) => void): Pict
 export const panelRecipes: Readonly<Record<string, Picture>> = {
   [PANEL_FRAMES.startBg]: {
     width: 360,
-    height: 640,
+    height: 780,
     draw: (ctx, w, h) => {
       skyBackground(ctx, w, h, 31);
       // A heap of balls along the bottom edge, as if waiting to be shot.

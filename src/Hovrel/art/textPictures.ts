@@ -198,7 +198,7 @@ function link(text: string): Picture {
 function propButton(text: string, kind: 'power' | 'remove'): Picture {
   return {
     width: 120,
-    height: 140,
+    height: 152,
     draw: (ctx, w) => {
       glossyButton(ctx, w, w, { color: kind === 'power' ? P.purple : P.orange, radius: w * 0.3 });
       const cx = w / 2;
@@ -229,7 +229,7 @@ function propButton(text: string, kind: 'power' | 'remove'): Picture {
         ctx.strokeStyle = '#ffffff';
         ctx.stroke();
       }
-      label(ctx, text, w / 2, w + 14, 26, w, '#ffffff', P.outline);
+      label(ctx, text, w / 2, w + 14, 26, w - 4, '#ffffff', P.outline);
     },
   };
 }

@@ -18,7 +18,7 @@ export const PICTURE_TEXTS: Readonly<Record<TextKey, readonly [string, string]>>
   reviveVideo: ['看视频复活', 'Watch to Revive'],
   reviveCard: ['复活卡复活', 'Use a Card'],
   reviveShare: ['分享复活', 'Share to Revive'],
-  reviveGold: ['金币复活', 'Revive with Gold'],
+  reviveGold: ['金币复活', 'Use Gold'],
   reviveGiveUp: ['放弃', 'No Thanks'],
   endTitle: ['游戏结束', 'Game Over'],
   scoreTag: ['本局得分', 'Score'],
