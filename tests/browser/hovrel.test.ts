@@ -165,7 +165,7 @@ describe.skipIf(!chromiumPath)('Hovrel in the built app', () => {
 
       // A known board: a red shot straight up pops three; then both props.
       await writeSave(fit, popBoard(), shotRecord({ colour: 1 }));
-      await tap(fit, 'Canvas/pause');
+      await tap(fit, 'Canvas/pauseBtn');
       const pause = await waitFor(fit, 'pause');
       await fit.page.waitForTimeout(300);
       await fit.check('hovrel', `pause-${lang}`, pause);
@@ -186,7 +186,7 @@ describe.skipIf(!chromiumPath)('Hovrel in the built app', () => {
       // Near the death row: one shot brings the revive dialog, and a video revives.
       const deathRow = await deathRowOf(fit);
       await writeSave(fit, nearDeathBoard(deathRow - 1), shotRecord({ colour: 1 }));
-      await tap(fit, 'Canvas/pause');
+      await tap(fit, 'Canvas/pauseBtn');
       await tap(fit, 'home', await waitFor(fit, 'pause'));
       await waitForScene(fit.page, 'Hovrel_StartScene');
       await continueGame(fit);
@@ -199,7 +199,7 @@ describe.skipIf(!chromiumPath)('Hovrel in the built app', () => {
 
       // With three revives spent, one shot falls to the end dialog.
       await writeSave(fit, nearDeathBoard(deathRow - 1), shotRecord({ colour: 1, revives: 3, score: 4200 }));
-      await tap(fit, 'Canvas/pause');
+      await tap(fit, 'Canvas/pauseBtn');
       await tap(fit, 'home', await waitFor(fit, 'pause'));
       await waitForScene(fit.page, 'Hovrel_StartScene');
       await continueGame(fit);
@@ -229,7 +229,7 @@ describe.skipIf(!chromiumPath)('Hovrel in the built app', () => {
       await fit.check('hovrel', 'start');
       await continueGame(fit);
       await fit.check('hovrel', 'play');
-      await tap(fit, 'Canvas/pause');
+      await tap(fit, 'Canvas/pauseBtn');
       const pause = await waitFor(fit, 'pause');
       await fit.page.waitForTimeout(300);
       await fit.check('hovrel', 'pause', pause);

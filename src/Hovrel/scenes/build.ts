@@ -90,7 +90,7 @@ export function buildGameScene(scene: Scene): void {
   comp.scoreLabel = labelNode('score', plate, '0', { fontSize: 42, bold: true, color: GOLD }).getComponent(
     Label,
   )!;
-  buttonNode('pause', canvas, PLAY_FRAMES.pauseBtn, 'pause', () => comp.creat_pause_pre(), {
+  buttonNode('pauseBtn', canvas, PLAY_FRAMES.pauseBtn, 'pause', () => comp.creat_pause_pre(), {
     x: -300,
     y: bottom + 175,
     zIndex: 10,
