@@ -9,7 +9,6 @@ import { decodeBoard } from '../rules/save';
 import {
   boardOf,
   dialogWith,
-  openGame,
   openScene,
   play,
   settle,
