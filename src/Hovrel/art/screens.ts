@@ -17,7 +17,7 @@ import { PANEL_FRAMES, PLAY_FRAMES } from './paths';
 
 const sliced = (border: number) => ({ left: border, right: border, top: border, bottom: border });
 
-/** Soft, faint bubbles scattered by a fixed pattern, so the picture is the same on every run. */
+/** Faint soap bubbles scattered by a fixed pattern, so the picture is the same on every run. */
 function bokeh(ctx: DrawContext, w: number, h: number, count: number, seed: number): void {
   let s = seed;
   const next = () => {
@@ -29,16 +29,19 @@ function bokeh(ctx: DrawContext, w: number, h: number, count: number, seed: numb
     const y = next() * h;
     const r = 4 + next() * 20;
     const tint = BALL_COLOURS[Math.floor(next() * BALL_COLOURS.length)]!;
-    const g = ctx.createRadialGradient(x - r * 0.3, y - r * 0.3, 0, x, y, r);
-    g.addColorStop(0, withAlpha(shade(tint, 0.6), 0.22));
-    g.addColorStop(0.7, withAlpha(tint, 0.1));
-    g.addColorStop(1, withAlpha(tint, 0));
+    const g = ctx.createRadialGradient(x, y, r * 0.4, x, y, r);
+    g.addColorStop(0, 'rgba(255,255,255,0)');
+    g.addColorStop(0.85, withAlpha(shade(tint, 0.7), 0.1));
+    g.addColorStop(1, 'rgba(255,255,255,0.16)');
     ctx.beginPath();
     ctx.arc(x, y, r, 0, Math.PI * 2);
     ctx.fillStyle = g;
     ctx.fill();
-    ctx.lineWidth = 1.2;
-    ctx.strokeStyle = 'rgba(255,255,255,0.12)';
+    ctx.beginPath();
+    ctx.arc(x, y, r * 0.7, Math.PI * 1.1, Math.PI * 1.45);
+    ctx.lineWidth = Math.max(1, r * 0.12);
+    ctx.lineCap = 'round';
+    ctx.strokeStyle = 'rgba(255,255,255,0.22)';
     ctx.stroke();
   }
 }
