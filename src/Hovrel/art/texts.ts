@@ -17,7 +17,7 @@ export const PICTURE_TEXTS: Readonly<Record<TextKey, readonly [string, string]>>
   reviveTitle: ['复活', 'Revive'],
   reviveVideo: ['看视频复活', 'Watch to Revive'],
   reviveCard: ['复活卡复活', 'Use a Card'],
-  reviveShare: ['分享复活', 'Share to Revive'],
+  reviveShare: ['分享复活', 'Share'],
   reviveGold: ['金币复活', 'Use Gold'],
   reviveGiveUp: ['放弃', 'No Thanks'],
   endTitle: ['游戏结束', 'Game Over'],
