@@ -58,6 +58,11 @@ export const Hovrel_PropCount = {
   Hovrel_SetStorageShootData(text: string): void {
     Userdefault.setDataForKey(KEY_SHOOT_DATA, text);
   },
+  /** The starting props are due only on a device that never had them: a damaged mark does not hand them out again over a stock. */
+  Hovrel_NeedsStartingProps(): boolean {
+    const text = hovrelStore.getItem(KEY_COUNT);
+    return text === null || text === '0';
+  },
   /** 0 until the first play screen has handed out the starting props. */
   Hovrel_GetCount(): number {
     return count(KEY_COUNT);

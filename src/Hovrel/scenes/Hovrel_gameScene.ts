@@ -95,7 +95,7 @@ export class Hovrel_gameScene extends Component {
     this.warmline.setPosition(0, -H / 4 + 150);
     this.topLine.group = 'Hovrel_TopLine';
     this.xiaoqiuBg.scale = tamsel._SceneScale;
-    if (Hovrel_PropCount.Hovrel_GetCount() === 0) {
+    if (Hovrel_PropCount.Hovrel_NeedsStartingProps()) {
       Hovrel_PropCount.Hovrel_SetPowerCount(2);
       Hovrel_PropCount.Hovrel_SetRemoveCount(2);
       Hovrel_PropCount.Hovrel_SetCount(1);

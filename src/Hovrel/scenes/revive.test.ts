@@ -6,16 +6,7 @@ import { tamsel } from '../../SDK/tamsel';
 import { Hovrel_end, Hovrel_revive } from '../components/dialogs';
 import { GAME_SCENE, START_SCENE } from '../paths';
 import { decodeBoard } from '../rules/save';
-import {
-  boardOf,
-  dialogWith,
-  openScene,
-  play,
-  settle,
-  shot,
-  startHovrel,
-  writeSave,
-} from '../testSupport';
+import { boardOf, dialogWith, openScene, play, settle, shot, startHovrel, writeSave } from '../testSupport';
 
 afterEach(() => {
   vi.restoreAllMocks();
