@@ -7,6 +7,7 @@ import { benchQuorlBrowser } from '../quorl/browser-bench.mjs';
 import { runTobbleRound } from '../tobble/round-bench.mjs';
 import { benchFennickBrowser } from './fennick-browser.mjs';
 import { playGravon } from './gravon-bench.mjs';
+import { benchHovrelBrowser } from './hovrel-browser.mjs';
 import { runMemoryBench } from './memory-bench.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -218,8 +219,10 @@ async function playTerritoryBench(browser) {
     const maze = await benchFennickBrowser(browser, url);
     const quorl = await benchQuorlBrowser(browser, url);
     const gravon = await playGravon(browser, url);
+    const bubbles = await benchHovrelBrowser(browser, url);
     return [
       ...maze,
+      ...bubbles,
       ...quorl,
       ...gravon,
       { name: 'territory game, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },

@@ -42,6 +42,10 @@ const GAMES = [
     path: [{ scene: 'Wemble_startScene' }, { scene: 'Wemble_gameScene' }],
   },
   { name: 'Tobble', path: [{ scene: 'Tobble_GameMain' }, { scene: 'Tobble_GamePage' }] },
+  {
+    name: 'Hovrel',
+    path: [{ scene: 'Hovrel_StartScene' }, { scene: 'Hovrel_GameScene' }],
+  },
 ];
 
 async function open(page, scene, settings, stayMs) {
