@@ -97,24 +97,30 @@ function badge(ctx: DrawContext, kind: Badge, cx: number, cy: number, s: number)
   }
 }
 
+/** A glossy button; an icon and the words are centred together as one group. */
 function button(width: number, height: number, color: string, icon: Badge = null) {
   return (text: string): Picture => ({
     width,
     height,
     draw: (ctx, w, h) => {
       glossyButton(ctx, w, h, { color });
-      const face = h * 0.92;
-      const iconSize = icon ? face * 0.5 : 0;
-      const left = icon ? h * 0.22 + iconSize : 0;
-      if (icon) badge(ctx, icon, h * 0.22 + iconSize / 2, face * 0.46, iconSize);
-      const room = w - left - h * 0.4;
+      const cy = h * 0.92 * 0.46;
+      const iconSize = icon ? h * 0.46 : 0;
+      const gap = icon ? h * 0.12 : 0;
+      const size = fitSize(ctx, text, Math.round(h * 0.38), w - h * 0.4 - iconSize - gap);
+      ctx.save();
+      ctx.font = font(size);
+      const textWidth = ctx.measureText(text).width;
+      ctx.restore();
+      const left = (w - (iconSize + gap + textWidth)) / 2;
+      if (icon) badge(ctx, icon, left + iconSize / 2, cy, iconSize);
       label(
         ctx,
         text,
-        left + (w - left) / 2,
-        face * 0.46,
-        Math.round(h * 0.38),
-        room,
+        left + iconSize + gap + textWidth / 2,
+        cy,
+        size,
+        textWidth + 1,
         '#ffffff',
         shade(color, -0.55),
       );
