@@ -105,7 +105,7 @@ export function buildGameScene(scene: Scene): void {
     'magic',
     canvas,
     PLAY_FRAMES.propPanel,
-    { x: 240, y: bottom + 195, width: 240, height: 180, zIndex: 10 },
+    { x: 225, y: bottom + 192, width: 240, height: 172, zIndex: 10 },
     false,
     true,
   );

@@ -142,6 +142,48 @@ describe('landing', () => {
       for (let i = 0; i < 11; i++) expect(g.Hovrel_ballSet[t]![i] !== null).toBe(g.round.board[t]![i] !== 0);
   });
 
+  it('the score label shrinks to 0.8 at the first score above 9999', async () => {
+    const eng = startHovrel();
+    const top = stripes();
+    top[4] = 1;
+    top[5] = 1;
+    writeSave(eng, boardOf([top]), shot({ shootBallColor: 1, localScore: 9800 }));
+    const g = await openGame(eng);
+    expect(g.scoreLabel.node.scale).toBe(1);
+    drag({ x: 0, y: 100 });
+    await untilLanded(eng);
+    expect(g.scoreLabel.string).toBe('10100');
+    expect(g.scoreLabel.node.scale).toBe(0.8);
+  });
+
+  it('a power ball pops the same-coloured pair it lands on the top line beside, and keeps its colour otherwise', async () => {
+    const eng = startHovrel();
+    const top = Array.from({ length: 11 }, () => 0);
+    top[4] = 3;
+    top[6] = 3;
+    top[0] = 2;
+    writeSave(eng, boardOf([top]), shot({ shootBallColor: 1, readyBallColor: [2, 2, 2, 2, 2] }));
+    const g = await openGame(eng);
+    g.magic.btn_magic(null, '1');
+    drag({ x: 0, y: 100 });
+    eng.step();
+    // The contact with the top line, between the two balls of colour 3.
+    g.shooter.current!.setPosition(g.shooter.current!.x + 15.65, g.shooter.current!.y);
+    flightOf().onCollisionEnter(g.topLine.getComponent(BoxCollider)!);
+    await settle(eng, 0.5);
+    expect(g.round.score).toBe(300);
+    expect(g.round.board[0]!.filter((c) => c !== 0)).toEqual([2]);
+    // A second power ball beside the lone ball pops nothing and shows its own colour.
+    g.magic.btn_magic(null, '1');
+    drag({ x: -40, y: 100 });
+    await untilLanded(eng);
+    expect(g.round.score).toBe(300);
+    const landed = g.Hovrel_ballSet.flat().filter(
+      (n) => n && n.getComponent(Sprite)!.spriteFrame?.name === 'Pow_ball_sprite',
+    );
+    expect(landed).toHaveLength(0);
+  });
+
   it('a ball landing next to one ball of its colour pops nothing and adds no shot', async () => {
     const eng = startHovrel();
     const top = stripes();
