@@ -34,6 +34,29 @@ async function fire(page, dx) {
   await page.mouse.up();
 }
 
+/** The hub's small-games dialog; the game's card sits further along its row, so the row is dragged to it. */
+async function openFromHub(page) {
+  await tap(page, 'Canvas/smallGameBtn');
+  await page.waitForFunction(() => !!globalThis.__collection?.find('smallGame_10'), null, {
+    timeout: 15_000,
+  });
+  await page.waitForTimeout(400);
+  for (let attempt = 0; attempt < 10; attempt++) {
+    const path = await page.evaluate(() => globalThis.__collection.find('smallGame_9'));
+    const shown = await page.evaluate(
+      (p) => globalThis.__collection.controls().some((c) => c.path === p && c.kind === 'button'),
+      path,
+    );
+    if (shown && (await page.evaluate((p) => globalThis.__collection.tap(p), path))) break;
+    await page.mouse.move(240, 300);
+    await page.mouse.down();
+    await page.mouse.move(120, 300, { steps: 12 });
+    await page.mouse.up();
+    await page.waitForTimeout(700);
+  }
+  await waitScene(page, 'Hovrel_StartScene');
+}
+
 export async function benchHovrelBrowser(browser, url) {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   const cdp = await page.context().newCDPSession(page);
@@ -41,12 +64,7 @@ export async function benchHovrelBrowser(browser, url) {
     await page.goto(`${url}index.html?host=android&video=watched&seed=1`);
     await waitScene(page, 'MainScene_Torvane');
     await page.evaluate(() => localStorage.setItem('Hovrel_StrogeTF', '0'));
-    await tap(page, 'Canvas/smallGameBtn');
-    await page.waitForFunction(() => !!globalThis.__collection?.find('smallGame_9'), null, {
-      timeout: 15_000,
-    });
-    await tap(page, await page.evaluate(() => globalThis.__collection.find('smallGame_9')));
-    await waitScene(page, 'Hovrel_StartScene');
+    await openFromHub(page);
     await tap(page, 'Canvas/suofang/start');
     await waitScene(page, 'Hovrel_GameScene');
     await page.waitForTimeout(2300);
