@@ -56,6 +56,21 @@ describe('damaged storage', () => {
     expect(store.getItem('Hovrel_StrogeTF')).toBe('1');
   });
 
+  it('the starting props come once: a damaged mark hands out no second set over a stock', async () => {
+    const eng = startHovrel();
+    await openScene(eng, GAME_SCENE);
+    expect([eng.storage.getItem('Hovrel_PowerCount'), eng.storage.getItem('Hovrel_count')]).toEqual([
+      '2',
+      '1',
+    ]);
+    eng.storage.setItem('Hovrel_PowerCount', '7');
+    eng.storage.setItem('Hovrel_count', 'banana');
+    await openScene(eng, START_SCENE);
+    await openScene(eng, GAME_SCENE);
+    expect(eng.storage.getItem('Hovrel_PowerCount')).toBe('7');
+    expect(play().magic.powerLabel.string).toBe('7');
+  });
+
   it('a continue over a damaged board, queue or shots left logs, clears the flag and starts a new game', async () => {
     for (const [board, record] of [
       [colour9, goodShot],
