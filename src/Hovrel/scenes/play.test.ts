@@ -6,6 +6,7 @@ import {
   input,
   KeyCode,
   keyboard,
+  Label,
   RecorderBackend,
   Sprite,
 } from '../../engine';
@@ -271,7 +272,32 @@ describe('props', () => {
     eng.step(1);
     expect(removeLabel()).toBe('3');
     const tip = g.magic.node.getChildByName('boxTip');
-    expect(tip?.getChildByName('boxPTips')?.getComponent('Label')).toBeTruthy();
+    expect(tip?.getChildByName('boxPTips')?.getComponent(Label)?.string).toBe('每局只能消两次');
+  });
+
+  it('a continue undoes a remove-rows use made after the last landing, and loses an unfired power ball; both props stay spent', async () => {
+    const eng = startHovrel();
+    const board = boardOf([stripes(0), stripes(1), stripes(2)]);
+    writeSave(eng, board, shot());
+    eng.storage.setItem('Hovrel_count', '1');
+    eng.storage.setItem('Hovrel_RemoveCount', '2');
+    eng.storage.setItem('Hovrel_PowerCount', '2');
+    const g = await openGame(eng);
+    g.magic.btn_magic(null, '2');
+    g.magic.btn_magic(null, '1');
+    eng.step(2);
+    expect(g.round.board[2]!.every((c) => c === 0)).toBe(true);
+    g.creat_pause_pre();
+    await settle(eng, 0.2);
+    dialogWith(Hovrel_pause)!.btn_set(null, '4');
+    await openScene(eng, 'Hovrel_StartScene');
+    await openGame(eng);
+    expect(play().round.board).toEqual(board);
+    expect(play().Hovrel_magicPower).toBe(false);
+    expect([eng.storage.getItem('Hovrel_RemoveCount'), eng.storage.getItem('Hovrel_PowerCount')]).toEqual([
+      '1',
+      '1',
+    ]);
   });
 
   it.each([
