@@ -36,6 +36,9 @@ export class Hovrel_startScene extends Component {
     SdkManager.initPhysics(Hovrel_group);
     SdkManager.addGetLocakCardDialog(this.node);
     this.goon.active = Hovrel_PropCount.Hovrel_GetStorageTFData() === 1;
+    // Without a game to continue, the start button takes the middle of the two places.
+    const start = this.suofang.getChildByName('start');
+    if (start && !this.goon.active) start.y = (start.y + this.goon.y) / 2;
     this.suofang.scale = tamsel._SceneScale;
     SdkManager.showMoreGameByIcon({ node: this.node.getChildByName('moreGame') });
     SdkManager.showGuessYouLickOne({ node: this.node.getChildByName('guanggao') });

@@ -105,7 +105,7 @@ export function buildGameScene(scene: Scene): void {
     'magic',
     canvas,
     PLAY_FRAMES.propPanel,
-    { x: 235, y: bottom + 182, width: 230, height: 172, zIndex: 10 },
+    { x: 235, y: bottom + 182, width: 244, height: 172, zIndex: 10 },
     false,
     true,
   );
@@ -113,8 +113,8 @@ export function buildGameScene(scene: Scene): void {
   magic.scene = comp;
   comp.magic = magic;
   const press = (e: unknown, code: string) => magic.btn_magic(e, code);
-  const power = buttonNode('power', props, TEXT_FRAMES.propPower, '1', press, { x: -57 }, true);
-  const remove = buttonNode('remove', props, TEXT_FRAMES.propRemove, '2', press, { x: 57 }, true);
+  const power = buttonNode('power', props, TEXT_FRAMES.propPower, '1', press, { x: -61 }, true);
+  const remove = buttonNode('remove', props, TEXT_FRAMES.propRemove, '2', press, { x: 61 }, true);
   magic.powerLabel = badge(power, 'powerCount');
   magic.removeLabel = badge(remove, 'removeCount');
 
@@ -124,7 +124,7 @@ export function buildGameScene(scene: Scene): void {
 
 /** The stock badge on a prop button. */
 function badge(button: Node, name: string): Label {
-  const b = spriteNode(`${name}Badge`, button, PLAY_FRAMES.propBadge, { x: 40, y: 62 });
+  const b = spriteNode(`${name}Badge`, button, PLAY_FRAMES.propBadge, { x: 38, y: 62 });
   return labelNode(name, b, '0', { fontSize: 24, bold: true }).getComponent(Label)!;
 }
 
