@@ -135,7 +135,6 @@ export class Hovrel_gameScene extends Component {
   override onDestroy(): void {
     Hovrel_PlayMusic.Hovrel_stopAudio();
     keyboard.offNode(this.node);
-    collisionManager.enabled = false;
   }
 
   /** The death dispatch: a revive offer for the first three deaths, the final fall after. */

@@ -407,7 +407,21 @@ describe('controls', () => {
     expect(rec.calls('start').at(-1)?.path).toContain('launch');
   });
 
-  it('the pause dialog home keeps the game to continue; restart starts a new one', async () => {
+  it('after a restart from the pause dialog shots still land', async () => {
+    const eng = startHovrel();
+    const g = await openGame(eng);
+    g.creat_pause_pre();
+    await settle(eng, 0.2);
+    dialogWith(Hovrel_pause)!.btn_set(null, '3');
+    const again = await openGame(eng);
+    expect(again).not.toBe(g);
+    drag({ x: 0, y: 100 });
+    await untilLanded(eng);
+    expect(balls()).toBe(45);
+    expect(eng.storage.getItem('Hovrel_StrogeTF')).toBe('1');
+  });
+
+  it('the pause dialog home keeps the game to continue', async () => {
     const eng = startHovrel();
     const g = await openGame(eng);
     drag({ x: 0, y: 100 });
