@@ -75,7 +75,7 @@ export class Hovrel_magic extends Component {
     } else if (answer === 'use') {
       scene.Hovrel_magicPower = true;
       Hovrel_PropCount.Hovrel_SetPowerCount(stock - 1);
-    } else if (answer === 'noStockTip') scene.showTip(Hovrel_BoxTip.boxPC, this.node);
+    } else if (answer === 'noStockTip') scene.showTip(Hovrel_BoxTip.boxPC);
     else this._share('power');
     this.showStocks();
   }
@@ -84,7 +84,7 @@ export class Hovrel_magic extends Component {
     const scene = this.scene;
     const stock = Hovrel_PropCount.Hovrel_GetRemoveCount();
     const answer = removeRowsPress(stock, scene.round.removeUses, scene.round.board, scene.sliding);
-    if (answer === 'limitTip') scene.showTip(Hovrel_BoxTip.boxRc, this.node);
+    if (answer === 'limitTip') scene.showTip(Hovrel_BoxTip.boxRc);
     else if (answer === 'use') {
       Hovrel_PropCount.Hovrel_SetRemoveCount(stock - 1);
       this.showStocks();
@@ -93,7 +93,7 @@ export class Hovrel_magic extends Component {
       this.Hovrel_magicRemove = true;
     } else if (answer === 'noStock') {
       if (SdkManager.getCanShare()) this._share('remove');
-      else scene.showTip(Hovrel_BoxTip.boxPC, this.node);
+      else scene.showTip(Hovrel_BoxTip.boxPC);
     }
   }
 
@@ -113,7 +113,7 @@ export class Hovrel_magic extends Component {
               stockAfterShare(Hovrel_PropCount.Hovrel_GetRemoveCount(), 1),
             );
           this.showStocks();
-        } else this.scene.showTip(Hovrel_BoxTip.boxSQ, this.node);
+        } else this.scene.showTip(Hovrel_BoxTip.boxSQ);
       },
     });
   }

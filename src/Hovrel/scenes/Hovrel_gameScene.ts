@@ -384,6 +384,7 @@ export class Hovrel_gameScene extends Component {
 
   // ---- controls ----
 
+  /** A tip box; the prop tips show mid-screen, where their longer English texts fit. */
   showTip(code: TipCode, parent: Node = this.node): void {
     showTip(this.tipPrefab, parent, code, this.round.reviveCount);
   }

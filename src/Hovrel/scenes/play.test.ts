@@ -271,7 +271,7 @@ describe('props', () => {
     press(g.node.getChildByName('magic')!.getChildByName('remove')!);
     eng.step(1);
     expect(removeLabel()).toBe('3');
-    const tip = g.magic.node.getChildByName('boxTip');
+    const tip = g.node.getChildByName('boxTip');
     expect(tip?.getChildByName('boxPTips')?.getComponent(Label)?.string).toBe('每局只能消两次');
   });
 
@@ -344,7 +344,7 @@ describe('props', () => {
     const g = await openGame(eng);
     vi.spyOn(SdkManager, 'getCanShare').mockReturnValue(false);
     g.magic.btn_magic(null, '1');
-    expect(g.magic.node.getChildByName('boxTip')).not.toBeNull();
+    expect(g.node.getChildByName('boxTip')).not.toBeNull();
     expect(g.Hovrel_magicPower).toBe(false);
     vi.spyOn(SdkManager, 'getCanShare').mockReturnValue(true);
     const share = vi.spyOn(SdkManager, 'share').mockImplementation((o) => o.success?.(1));
