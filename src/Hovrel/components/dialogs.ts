@@ -16,7 +16,7 @@ import {
   type Sprite,
   sequence,
 } from '../../engine';
-import { PLATFORM_FACEBOOK } from '../../SDK/constants';
+import { PLATFORM_FACEBOOK, PLATFORM_WECHAT } from '../../SDK/constants';
 import { SdkData } from '../../SDK/SdkData';
 import { SdkManager } from '../../SDK/SdkManager';
 import { tamsel } from '../../SDK/tamsel';
