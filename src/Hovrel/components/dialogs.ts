@@ -227,6 +227,8 @@ export class Hovrel_end extends HovrelDialog {
       node: this.rankN,
       showAndHideNode: this.node,
     });
+    // Only WeChat fills the friends' strip; elsewhere its empty frame stays out of sight.
+    if (SdkManager.getSysPlatform() !== PLATFORM_WECHAT) this.rankN.opacity = 0;
     this.cardLabel.string = String(SdkManager.checkResurrNum_2());
     const { best, isNew } = settleBest(stored, score);
     if (isNew) {
