@@ -41,7 +41,8 @@ function expectRevived(eng: HeadlessEngine): void {
   expect(g.round.board.slice(DEATH_ROW - 7, DEATH_ROW + 1).every((r) => r.every((c) => c === 0))).toBe(true);
   expect(g.round.board[DEATH_ROW - 8]!.every((c) => c !== 0)).toBe(true);
   const saved = decodeBoard(eng.storage.getItem('Hovrel_BallData'));
-  expect(saved?.[DEATH_ROW]!.every((c) => c === 0)).toBe(true);
+  expect(saved).not.toBeNull();
+  expect(saved![DEATH_ROW]!.every((c) => c === 0)).toBe(true);
   expect(eng.storage.getItem('Hovrel_StrogeTF')).toBe('1');
 }
 
