@@ -35,6 +35,10 @@ import {
 } from '../../src/Fennick/paths';
 import { registerFennickResources } from '../../src/Fennick/register';
 import { Fennick_StertGameJs } from '../../src/Fennick/scenes/Fennick_StertGameJs';
+import { GAME_SCENE as HOVREL_GAME, START_SCENE as HOVREL_START } from '../../src/Hovrel/paths';
+import { registerHovrelResources } from '../../src/Hovrel/register';
+import { Hovrel_gameScene } from '../../src/Hovrel/scenes/Hovrel_gameScene';
+import { drag as dragBubble } from '../../src/Hovrel/testSupport';
 import { Mirelo_G } from '../../src/Mirelo/Mirelo_G';
 import { LEVEL_SCENE, LOGIN_SCENE, GAME_SCENE as MIRELO_GAME, MODE_SCENE } from '../../src/Mirelo/paths';
 import { registerMireloResources } from '../../src/Mirelo/register';
@@ -97,7 +101,7 @@ const HUB_DIALOGS = [
 /** Every module of the shared layers and the games: their exported records and classes' static fields. */
 const modules = import.meta.glob(
   [
-    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick,Wemble,Quorl,Tobble,Brannoc}/**/*.ts',
+    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick,Wemble,Quorl,Tobble,Brannoc,Hovrel}/**/*.ts',
     '!../../src/**/*.test.ts',
     '!../../src/**/*.test-support.ts',
     '!../../src/**/testSupport.ts',
@@ -285,6 +289,15 @@ async function playCars(eng: HeadlessEngine): Promise<void> {
   await run(eng, 1);
 }
 
+/** A shot fired and landed, a pop's bursts and the pause dialog open as the scene is left. */
+async function playBubbles(eng: HeadlessEngine): Promise<void> {
+  await run(eng, 2.2);
+  dragBubble({ x: 20, y: 100 });
+  await run(eng, 1.5);
+  canvasComponent(Hovrel_gameScene)!.creat_pause_pre();
+  await run(eng, 0.3);
+}
+
 function sizes(eng: HeadlessEngine): Record<string, number> {
   return {
     timers: scheduler.timerCount,
@@ -310,6 +323,7 @@ describe('trips between the hub and the games', () => {
     registerTobbleResources();
     registerBrannocResources();
     registerBrannocHome();
+    registerHovrelResources();
     scenes.register(KIT_SCENE, () => buildKitScene);
     const home: Trip = { scene: HOME_SCENE, seconds: 0.5, play: hubDialogs };
     const trips: Trip[] = [
@@ -356,6 +370,8 @@ describe('trips between the hub and the games', () => {
       },
       { scene: WEMBLE_START, seconds: 0.5 },
       { scene: WEMBLE_GAME, seconds: 0.5, play: playSwaps },
+      { scene: HOVREL_START, seconds: 0.5 },
+      { scene: HOVREL_GAME, seconds: 0.5, play: playBubbles },
       { scene: 'Tobble_GameMain', seconds: 0.5 },
       { scene: 'Tobble_GamePage', seconds: 4, setUp: () => GD.gameStart(), play: playJelly },
       { scene: BRANNOC_HOME, seconds: 1.5, play: visitCarHome },

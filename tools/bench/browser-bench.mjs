@@ -9,6 +9,7 @@ import { benchQuorlBrowser } from '../quorl/browser-bench.mjs';
 import { runTobbleRound } from '../tobble/round-bench.mjs';
 import { benchFennickBrowser } from './fennick-browser.mjs';
 import { playGravon } from './gravon-bench.mjs';
+import { benchHovrelBrowser } from './hovrel-browser.mjs';
 import { runMemoryBench } from './memory-bench.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -223,8 +224,10 @@ async function playTerritoryBench(browser) {
     const quorl = await benchQuorlBrowser(browser, url);
     const gravon = await playGravon(browser, url);
     const brannoc = await benchBrannocBrowser(browser, url);
+    const bubbles = await benchHovrelBrowser(browser, url);
     return [
       ...maze,
+      ...bubbles,
       ...quorl,
       ...gravon,
       ...brannoc,

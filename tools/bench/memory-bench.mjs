@@ -43,6 +43,10 @@ const GAMES = [
   },
   { name: 'Tobble', path: [{ scene: 'Tobble_GameMain' }, { scene: 'Tobble_GamePage' }] },
   { name: 'Brannoc', path: [{ scene: 'Brannoc_Home' }, { scene: 'Brannoc_Game' }] },
+  {
+    name: 'Hovrel',
+    path: [{ scene: 'Hovrel_StartScene' }, { scene: 'Hovrel_GameScene' }],
+  },
 ];
 
 async function open(page, scene, settings, stayMs) {

@@ -2,7 +2,14 @@
  * One visit of the play screen without nodes: the board, the shot queue, the score and the death and
  * revive counters, with the saves written where the game writes them.
  */
-import { type Board, firstAddBall, lowestOccupiedRow, newBoard, reviveRemove8Line } from './board';
+import {
+  type Board,
+  firstAddBall,
+  lowestOccupiedRow,
+  magicRemoveTwoLine,
+  newBoard,
+  reviveRemove8Line,
+} from './board';
 import { isDeath, MAX_REVIVES, raiseBottomNum } from './death';
 import type { Slot } from './landing';
 import { type Layout, warmBottomNum } from './layout';
@@ -15,7 +22,14 @@ import {
   restoredShotState,
   type ShotState,
 } from './queue';
-import { type SavedGame, type ShotRecord, type TextStore, writeGame } from './save';
+import {
+  encodeShot,
+  KEY_SHOOT_DATA,
+  type SavedGame,
+  type ShotRecord,
+  type TextStore,
+  writeGame,
+} from './save';
 
 export class HovrelRound {
   board: Board;
@@ -45,11 +59,12 @@ export class HovrelRound {
         [saved.shot.shootBallColor, ...saved.shot.readyBallColor],
         saved.shot.readyBallNum,
       );
-      this.current = this.nextBall();
+      this.current = this.nextBall(false);
     } else {
       this.shots = newShotState(rand);
       this.board = newBoard(rand);
-      this.current = this.nextBall();
+      // A new game is not worth continuing until its first landing.
+      this.current = this.nextBall(false);
     }
   }
 
@@ -67,7 +82,12 @@ export class HovrelRound {
     writeGame(this.store, { board: this.board, shot: this.shotRecord(colour) });
   }
 
-  private nextBall(): MadeBall {
+  /** The shot record alone, as a ball is made; the board and the continue flag wait for a landing. */
+  private saveShot(colour: number): void {
+    this.store.setItem(KEY_SHOOT_DATA, encodeShot(this.shotRecord(colour)));
+  }
+
+  private nextBall(landed: boolean): MadeBall {
     const made = makeBall(this.shots, this.rand);
     this.bottomNum = raiseBottomNum(this.bottomNum, this.board);
     if (made.insertRows) {
@@ -76,7 +96,8 @@ export class HovrelRound {
       this.bottomNum = raiseBottomNum(this.bottomNum, this.board);
     }
     this.current = made;
-    this.save(made.colour);
+    if (landed || made.insertRows) this.save(made.colour);
+    else this.saveShot(made.colour);
     return made;
   }
 
@@ -85,8 +106,18 @@ export class HovrelRound {
     const res = resolveLanding(this.layout, this.board, slot, this.current.colour, power);
     if (res.popped.length > 0) addPopShot(this.shots, this.rand);
     this.score += res.points;
-    this.nextBall();
+    this.nextBall(true);
     return res;
+  }
+
+  /** A shot that found no free slot at all: it is spent and the next ball is made. */
+  skipShot(): void {
+    this.nextBall(true);
+  }
+
+  /** The remove-rows prop (its use counted at the press): the two lowest occupied rows go, without score, drop test or save. */
+  removeRows(): [number, number][] {
+    return magicRemoveTwoLine(this.board);
   }
 
   /** The per-frame death test: keeps the death row for the revive clear and bars refills. */
@@ -106,11 +137,12 @@ export class HovrelRound {
   }
 
   /** A revive: eight rows cleared up from the death row, the remove-rows limit reset, the board saved. */
-  revive(): void {
+  revive(): [number, number][] {
     this.removeUses = 0;
-    reviveRemove8Line(this.board, this.bottomNumTemp);
+    const cleared = reviveRemove8Line(this.board, this.bottomNumTemp);
     this.bottomNum = lowestOccupiedRow(this.board);
     this.shots.banballFall = true;
     this.save(this.current.colour);
+    return cleared;
   }
 }
