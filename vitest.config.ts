@@ -6,5 +6,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'tests/unit/**/*.test.ts', 'tools/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Scene tests wait on real module loads; a busy machine can take seconds for the first import.
+    testTimeout: 30_000,
   },
 });

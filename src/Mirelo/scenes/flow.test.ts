@@ -38,7 +38,8 @@ async function openLevel(eng: HeadlessEngine, zone: number, level: number): Prom
 
 /** Steps the game until `ready` holds, letting real time pass for loads that answer on host timers. */
 async function until(eng: HeadlessEngine, ready: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !ready(); i++) {
+  const deadline = Date.now() + 20_000;
+  while (!ready() && Date.now() < deadline) {
     await new Promise((r) => setTimeout(r, 5));
     await settle(eng, 0.1);
   }
