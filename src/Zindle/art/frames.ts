@@ -454,7 +454,11 @@ function wallShoulderFrame(): SpriteFrame {
 /** The glow rising from the bottom exits. */
 function wallExitFrame(): SpriteFrame {
   return frame(PIC.wallExit, 16, 60, (ctx, w, h) => {
-    ctx.fillStyle = verticalGradient(ctx, 0, h, [withAlpha(P.pink, 0), withAlpha(P.pink, 0.35), P.pink]);
+    ctx.fillStyle = verticalGradient(ctx, 0, h, [
+      withAlpha(P.pink, 0),
+      withAlpha(P.pink, 0.22),
+      withAlpha(P.pink, 0.7),
+    ]);
     ctx.fillRect(0, 0, w, h);
   });
 }
@@ -719,50 +723,92 @@ function crownFrame(): SpriteFrame {
 
 // ---- home ----
 
-/** The home screen's backdrop: the night field with a few glowing bricks and balls drifting in it. */
+/** The home screen's backdrop: the night sky, even from side to side so it stretches to any screen. */
 function homeBackgroundFrame(): SpriteFrame {
-  return frame(PIC.homeBg, 360, 640, (ctx, w, h) => {
-    ctx.fillStyle = verticalGradient(ctx, 0, h, [P.nightHigh, P.nightMid, P.night]);
+  return frame(PIC.homeBg, 16, 256, (ctx, w, h) => {
+    ctx.fillStyle = verticalGradient(ctx, 0, h, [P.night, P.nightMid, P.nightHigh]);
     ctx.fillRect(0, 0, w, h);
-    const colours = [P.pink, P.sky, P.mint, P.gold, P.orange];
-    const pieces: readonly [number, number, number, number][] = [
-      [50, 470, 0, 0.2],
-      [300, 520, 1, -0.3],
-      [90, 580, 2, 0.5],
-      [260, 420, 3, 0.1],
-      [180, 600, 4, -0.4],
-      [320, 620, 0, 0.6],
-      [30, 380, 1, 0],
+  });
+}
+
+/**
+ * The home screen's play scene, for the bottom of the screen: a heap of glowing bricks with their numbers,
+ * a volley of balls flying in along a dotted aim line, and a soft light rising behind.
+ */
+function homeDecoFrame(): SpriteFrame {
+  return frame(PIC.homeDeco, 720, 520, (ctx, w, h) => {
+    const light = ctx.createRadialGradient(w / 2, h, 40, w / 2, h, h);
+    light.addColorStop(0, withAlpha(P.pink, 0.35));
+    light.addColorStop(1, withAlpha(P.pink, 0));
+    ctx.fillStyle = light;
+    ctx.fillRect(0, 0, w, h);
+    const colours = [P.pink, P.sky, P.mint, P.gold, P.orange, '#9b6bff'];
+    const bricks: readonly [number, number, number, number, number][] = [
+      [70, 460, 0, 0.15, 12],
+      [170, 430, 2, -0.3, 7],
+      [280, 470, 1, 0, 25],
+      [400, 440, 3, 0.4, 18],
+      [520, 470, 4, 0.1, 9],
+      [640, 440, 0, -0.2, 31],
+      [110, 350, 4, 0.5, 3],
+      [330, 360, 0, -0.1, 40],
+      [590, 340, 1, 0, 6],
+      [460, 300, 2, 0.9, 14],
     ];
-    pieces.forEach(([x, y, kind, angle], i) => {
+    bricks.forEach(([x, y, kind, angle, value], i) => {
       const shape = BRICK_SHAPES[kind]!;
       const colour = colours[i % colours.length]!;
       ctx.save();
       ctx.translate(x, y);
       ctx.rotate(angle);
-      ctx.globalAlpha = 0.45;
+      ctx.shadowColor = withAlpha(colour, 0.8);
+      ctx.shadowBlur = 16;
       ctx.beginPath();
-      brickPath(ctx, shape, 0, 0.5);
-      ctx.fillStyle = colour;
+      brickPath(ctx, shape, 0, 0.9);
+      ctx.fillStyle = verticalGradient(ctx, -45, 45, [shade(colour, 0.25), colour, shade(colour, -0.25)]);
       ctx.fill();
-      ctx.lineWidth = 2;
-      ctx.strokeStyle = shade(colour, 0.5);
+      ctx.shadowBlur = 0;
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = shade(colour, -0.5);
       ctx.stroke();
+      ctx.rotate(-angle);
+      outlinedText(ctx, String(value), 0, 2, {
+        font: font(30),
+        fill: '#ffffff',
+        outline: shade(colour, -0.6),
+        outlineWidth: 6,
+      });
       ctx.restore();
     });
-    ctx.globalAlpha = 0.5;
-    for (const [x, y] of [
-      [120, 300],
-      [200, 250],
-      [240, 330],
-      [150, 380],
-    ] as const) {
+    ctx.setLineDash([4, 14]);
+    ctx.lineCap = 'round';
+    ctx.beginPath();
+    ctx.moveTo(w * 0.5, 0);
+    ctx.lineTo(w * 0.72, h * 0.42);
+    ctx.lineWidth = 6;
+    ctx.strokeStyle = withAlpha('#ffffff', 0.7);
+    ctx.stroke();
+    ctx.setLineDash([]);
+    const balls: readonly [number, number, string][] = [
+      [0.64, 0.27, P.gold],
+      [0.6, 0.19, P.mint],
+      [0.56, 0.11, P.sky],
+      [0.52, 0.04, P.pink],
+      [0.3, 0.5, P.orange],
+      [0.82, 0.56, '#9b6bff'],
+    ];
+    for (const [bx, by, colour] of balls) {
+      const x = bx * w;
+      const y = by * h;
+      const g = ctx.createRadialGradient(x - 4, y - 4, 1, x, y, 12);
+      g.addColorStop(0, '#ffffff');
+      g.addColorStop(0.5, shade(colour, 0.3));
+      g.addColorStop(1, colour);
       ctx.beginPath();
-      ctx.arc(x, y, 5, 0, Math.PI * 2);
-      ctx.fillStyle = '#ffffff';
+      ctx.arc(x, y, 12, 0, Math.PI * 2);
+      ctx.fillStyle = g;
       ctx.fill();
     }
-    ctx.globalAlpha = 1;
   });
 }
 
@@ -844,6 +890,7 @@ const FIXED: Readonly<Record<PicName, () => SpriteFrame>> = {
   soundOn: () => soundFrame(true),
   soundOff: () => soundFrame(false),
   homeBg: homeBackgroundFrame,
+  homeDeco: homeDecoFrame,
   homeTitle: homeTitleFrame,
   homeStart: () => wordButton(PIC.homeStart, TEXT.start, P.mint, 380, 124),
   homeContinue: () => wordButton(PIC.homeContinue, TEXT.continue, P.orange, 380, 124),

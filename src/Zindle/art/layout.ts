@@ -101,8 +101,8 @@ export const BLENDER: Rect = { x: 0, y: 668, width: 84, height: 84 };
 
 /** The fans at the top of the return tubes, blowing the ghost balls home (pictures only). */
 export const FANS: readonly Rect[] = [
-  { x: -330, y: 700, width: 72, height: 72 },
-  { x: 330, y: 700, width: 72, height: 72 },
+  { x: -330, y: 700, width: 60, height: 60 },
+  { x: 330, y: 700, width: 60, height: 60 },
 ];
 
 /**

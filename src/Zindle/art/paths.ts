@@ -60,8 +60,9 @@ export const PIC = {
   pauseBtn: 'game/hud/pause',
   soundOn: 'game/hud/soundOn',
   soundOff: 'game/hud/soundOff',
-  /** Home screen. */
+  /** Home screen: the backdrop (stretched to the screen) and the play scene standing on its bottom edge. */
   homeBg: 'home/bg',
+  homeDeco: 'home/deco',
   homeTitle: 'home/title',
   homeStart: 'home/start',
   homeContinue: 'home/continue',
