@@ -31,8 +31,10 @@ import {
   BRICK_REACH,
   BRICK_SHAPES,
   DAM_BOARD,
+  FANS,
   FIELD_HALF_WIDTH,
   HOPPER,
+  HUD,
   LINE,
   OUTLET,
   PICTURE_PATHS,
@@ -216,6 +218,20 @@ describe('Zindle field layout', () => {
     // The line pivots below the outlet and above the row a brick must not reach.
     expect(LINE.y).toBeLessThan(bottom(exit!));
     expect(LINE.y).toBeGreaterThan(gridToBox(0, TOP_ROW).y);
+  });
+
+  it('lays the HUD out on the screen, clear of the fans, the hopper and each other', () => {
+    const items: Rect[] = [...Object.values(HUD), ...FANS];
+    items.forEach((a, i) => {
+      expect(Math.abs(a.x) + a.width / 2).toBeLessThanOrEqual(360);
+      for (const b of items.slice(i + 1)) expect(overlaps(a, b)).toBe(false);
+    });
+    // The funnel's inner edge at a height: from the outlet up to the rim.
+    const [outer, , , inner] = HOPPER.slopes[1];
+    const funnelX = (y: number) => inner.x + ((outer.x - inner.x) * (y - inner.y)) / (outer.y - inner.y);
+    for (const item of Object.values(HUD)) {
+      expect(Math.abs(item.x) - item.width / 2).toBeGreaterThan(funnelX(top(item)));
+    }
   });
 
   it('gives the hopper convex slopes meeting the outlet', () => {

@@ -59,8 +59,8 @@ export const WALL_COLLIDERS: readonly WallCollider[] = [
  * convex slopes and the two upright sides, each a polygon in game-box space.
  */
 export const HOPPER = {
-  /** Centre and size of the hopper's picture. */
-  picture: { x: 0, y: 740, width: 500, height: 220 },
+  /** Centre and size of the hopper's picture: from under the outlet up past the top of the tallest screens. */
+  picture: { x: 0, y: 865, width: 500, height: 470 },
   rimY: 800,
   rimHalfWidth: 230,
   slopes: [
@@ -110,10 +110,10 @@ export const FANS: readonly Rect[] = [
  * gold and the sound switch on the right. The score and gold plates leave room for their labels.
  */
 export const HUD = {
-  pause: { x: -252, y: 690, width: 64, height: 64 },
-  score: { x: -150, y: 690, width: 130, height: 56 },
-  gold: { x: 150, y: 690, width: 130, height: 56 },
-  sound: { x: 252, y: 690, width: 64, height: 64 },
+  pause: { x: -270, y: 672, width: 56, height: 56 },
+  score: { x: -168, y: 672, width: 120, height: 52 },
+  gold: { x: 168, y: 672, width: 120, height: 52 },
+  sound: { x: 270, y: 672, width: 56, height: 56 },
 } as const satisfies Record<string, Rect>;
 
 /** Row 5, the row a brick must not reach, across the field. */
