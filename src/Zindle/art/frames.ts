@@ -16,7 +16,7 @@ import {
   verticalGradient,
   withAlpha,
 } from '../../engine';
-import { BLENDER, DAM_BOARD, FANS, HOPPER, HUD, LINE } from './layout';
+import { BLENDER, DAM_BOARD, FANS, HOPPER, HUD, LINE, OUTLET } from './layout';
 import { LIGHT, ZINDLE as P } from './palette';
 import { PIC, PIC_CELL, type PicName, TEXT } from './paths';
 import {
@@ -303,6 +303,19 @@ function hopperFrame(): SpriteFrame {
     ]);
     ctx.fillStyle = verticalGradient(ctx, 0, h, [withAlpha(P.glass, 0.04), withAlpha(P.glass, 0.16)]);
     ctx.fill();
+    // Light caught along the inside of the glass, brightest low in the funnel.
+    ctx.lineCap = 'round';
+    for (const side of [-1, 1]) {
+      ctx.beginPath();
+      const up = toPic({ x: side * 222, y: HOPPER.rimY + 4 });
+      ctx.moveTo(up.x, 8);
+      ctx.lineTo(up.x, up.y);
+      const low = toPic({ x: side * (OUTLET.width / 2 + 6), y: OUTLET.y + 12 });
+      ctx.lineTo(low.x, low.y);
+      ctx.lineWidth = 3;
+      ctx.strokeStyle = verticalGradient(ctx, 0, h, [withAlpha('#ffffff', 0.04), withAlpha('#ffffff', 0.35)]);
+      ctx.stroke();
+    }
     for (const piece of [...HOPPER.slopes, ...HOPPER.sides]) {
       ctx.beginPath();
       polygonPath(ctx, piece.map(toPic));
@@ -836,21 +849,34 @@ function homeTitleFrame(): SpriteFrame {
       outlinedText(ctx, ch, 0, 2, { font: font(52), fill: '#ffffff', outline: P.ink, outlineWidth: 8 });
       ctx.restore();
     });
+    // A ball comes in from the left, bounces off the top of the "L" and flies on.
+    const hitX = start + 4 * step;
+    const hitY = 62;
+    ctx.setLineDash([6, 9]);
+    ctx.lineCap = 'round';
     ctx.beginPath();
-    ctx.arc(w * 0.86, 34, 14, 0, Math.PI * 2);
+    ctx.moveTo(36, 22);
+    ctx.quadraticCurveTo(hitX - 160, 24, hitX, hitY);
+    ctx.quadraticCurveTo(hitX + 40, 40, hitX + 76, 26);
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = withAlpha('#ffffff', 0.7);
+    ctx.stroke();
+    ctx.setLineDash([]);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = withAlpha(P.gold, 0.9);
+    for (const a of [-2.4, -1.6, -0.8]) {
+      ctx.beginPath();
+      ctx.moveTo(hitX + 12 * Math.cos(a), hitY - 2 + 12 * Math.sin(a));
+      ctx.lineTo(hitX + 22 * Math.cos(a), hitY - 2 + 22 * Math.sin(a));
+      ctx.stroke();
+    }
+    ctx.beginPath();
+    ctx.arc(hitX + 88, 22, 14, 0, Math.PI * 2);
     ctx.fillStyle = '#ffffff';
     ctx.fill();
     ctx.lineWidth = 3;
     ctx.strokeStyle = P.ink;
     ctx.stroke();
-    ctx.setLineDash([6, 8]);
-    ctx.beginPath();
-    ctx.moveTo(w * 0.12, 40);
-    ctx.quadraticCurveTo(w * 0.5, -10, w * 0.84, 30);
-    ctx.lineWidth = 3;
-    ctx.strokeStyle = withAlpha('#ffffff', 0.6);
-    ctx.stroke();
-    ctx.setLineDash([]);
   });
 }
 
@@ -911,8 +937,8 @@ const FIXED: Readonly<Record<PicName, () => SpriteFrame>> = {
   fuhuoGiveUp: () => wordButton(PIC.fuhuoGiveUp, TEXT.giveUp, P.grey, 220, 84),
   failPanel: () => panelFrame(PIC.failPanel, P.red),
   failTitle: () => titleWord(PIC.failTitle, TEXT.gameOver, 52, '#ffffff'),
-  failHome: () => wordButton(PIC.failHome, TEXT.home, P.sky, 260, 104),
-  failRestart: () => wordButton(PIC.failRestart, TEXT.restart, P.mint, 260, 104),
+  failHome: () => wordButton(PIC.failHome, TEXT.home, P.sky, 236, 100),
+  failRestart: () => wordButton(PIC.failRestart, TEXT.restart, P.mint, 236, 100),
   failCrown: crownFrame,
 };
 
