@@ -3,7 +3,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../../eng/Config';
 import { startKit } from '../../eng/kit.test-support';
 import { Resources } from '../../eng/Resources';
-import { AssetType, AudioClip, resources, SpriteFrame } from '../../engine';
+import {
+  AssetType,
+  AudioClip,
+  canvasFactory,
+  type DrawContext,
+  resources,
+  SpriteFrame,
+  type Surface,
+} from '../../engine';
 import { PTM_RATIO } from '../../engine/physics/units';
 import {
   AUDIO_COIN,
@@ -37,6 +45,7 @@ import {
   HUD,
   LINE,
   OUTLET,
+  PIC_CELL,
   PICTURE_PATHS,
   picPath,
   type Rect,
@@ -113,6 +122,89 @@ describe('Zindle pictures', () => {
 
   it('refuses a path it does not have', () => {
     expect(() => frameAt('game/nothing')).toThrow(/no picture/);
+  });
+});
+
+interface Call {
+  op: string;
+  args: unknown[];
+}
+
+/** A drawing context that logs every call; gradients and text metrics answer like a canvas's. */
+function recordingSurface(width: number, height: number): Surface & { calls: Call[] } {
+  const calls: Call[] = [];
+  const gradient = {
+    addColorStop: (offset: number, colour: string) => calls.push({ op: 'stop', args: [offset, colour] }),
+  };
+  const state: Record<string, unknown> = {};
+  const ctx = new Proxy(
+    {},
+    {
+      get: (_t, key: string) => {
+        if (key in state) return state[key];
+        return (...args: unknown[]) => {
+          calls.push({ op: key, args });
+          if (key === 'createLinearGradient' || key === 'createRadialGradient') return gradient;
+          if (key === 'measureText') return { width: String(args[0]).length * 10 };
+          return undefined;
+        };
+      },
+      set: (_t, key: string, value: unknown) => {
+        state[key] = value;
+        calls.push({ op: `set:${key}`, args: [value] });
+        return true;
+      },
+    },
+  ) as unknown as DrawContext;
+  return { canvas: { width, height } as Surface['canvas'], ctx, calls };
+}
+
+const drawn = new Map<string, Call[]>();
+
+/** The calls of a picture's recipe, drawn once (a texture keeps its bitmap) into a recording surface. */
+function drawCalls(path: string): Call[] {
+  const known = drawn.get(path);
+  if (known) return known;
+  let surface: (Surface & { calls: Call[] }) | null = null;
+  canvasFactory.impl = (w, h) => {
+    surface = recordingSurface(w, h);
+    return surface;
+  };
+  try {
+    frameAt(path).texture.getSource();
+  } finally {
+    canvasFactory.impl = null;
+  }
+  if (!surface) throw new Error(`${path} was not drawn`);
+  const calls = (surface as Surface & { calls: Call[] }).calls;
+  drawn.set(path, calls);
+  return calls;
+}
+
+describe('Zindle picture recipes', () => {
+  it('draws every picture with finite numbers and colour stops in 0..1', () => {
+    for (const path of PICTURE_PATHS) {
+      const calls = drawCalls(path);
+      const paints = calls.filter((c) => ['fill', 'stroke', 'fillRect', 'fillText'].includes(c.op));
+      expect(paints.length, path).toBeGreaterThan(0);
+      for (const c of calls) {
+        for (const a of c.args)
+          if (typeof a === 'number') expect(Number.isFinite(a), `${path} ${c.op}`).toBe(true);
+        if (c.op === 'stop') expect(c.args[0] as number, path).toBeGreaterThanOrEqual(0);
+        if (c.op === 'stop') expect(c.args[0] as number, path).toBeLessThanOrEqual(1);
+      }
+    }
+  });
+
+  it.each([2, 3, 4])('draws polygon brick %i along its collider outline', (index) => {
+    const shape = BRICK_SHAPES[index]!;
+    if (shape.kind !== 'polygon') throw new Error('not a polygon');
+    const c = BRICK_PICTURE_SIZE / 2;
+    const calls = drawCalls(PIC_CELL[index]!);
+    // The first outline drawn is the brick at full size: the collider's points, y flipped, centred.
+    const first = calls.findIndex((k) => k.op === 'moveTo');
+    const corners = calls.slice(first, first + shape.points.length).map((k) => k.args);
+    expect(corners).toEqual(shape.points.map((p) => [c + p.x, c - p.y]));
   });
 });
 
