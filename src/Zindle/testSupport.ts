@@ -1,11 +1,11 @@
 /** Shared set-up of the game's headless tests. */
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 import { Config } from '../eng/Config';
 import { director, type Node, runtimeInfo } from '../engine';
 import type { HeadlessEngine } from '../engine/runtime/headless';
 import { startHeadless } from '../engine/runtime/headless';
 import '../eng/register';
-import { openScene, settle, waitFor } from '../../tests/support/headless-scene';
+import { drag, openScene, settle, waitFor } from '../../tests/support/headless-scene';
 import { SDKMe } from '../eng/SDKMe';
 import { SdkManager } from '../SDK/SdkManager';
 import type { Zindle_Ball } from './components/Zindle_Ball';
@@ -93,4 +93,39 @@ export function node(path: string): Node {
   const found = director.find(path);
   if (!found) throw new Error(`no node "${path}"`);
   return found;
+}
+
+/** A touch on the screen along an angle from the aim pivot (clockwise degrees from the right). */
+export function aimPoint(angle: number): { x: number; y: number } {
+  const a = (angle * Math.PI) / 180;
+  const r = Math.min(400, 340 / Math.max(1e-9, Math.abs(Math.cos(a))));
+  return { x: 360 + r * Math.cos(a), y: 1100 - r * Math.sin(a) };
+}
+
+/**
+ * Plays seeded volleys of 1 to 150 balls at seeded aims, each from a full hopper, and fails on the first
+ * one that does not end within two minutes of play. Bricks from row 2 up are taken away first, so the
+ * field never reaches the top.
+ */
+export async function playSeededVolleys(count: number, seed: number): Promise<void> {
+  const eng = startZindle({ seed });
+  const g = await openGame(eng);
+  let s = seed;
+  const next = () => {
+    s = (s * 1103515245 + 12345) % 2147483648;
+    return s / 2147483648;
+  };
+  for (let v = 0; v < count; v++) {
+    for (const cell of g.cells()) if (cell._y >= 2) cell.node.removeFromParent();
+    GameData.ballNum = 1 + Math.floor(next() * 150);
+    for (const b of balls()) b.leave();
+    g.createBall(0);
+    runUntil(eng, () => balls().length === GameData.ballNum && !g.isSendBall, 10);
+    drag([aimPoint(6 + next() * 168)]);
+    expect(g.isSendBall).toBe(true);
+    const ended = runUntil(eng, () => balls().length === 0, 120);
+    expect(ended, `volley ${v} of seed ${seed} with ${GameData.ballNum} balls`).toBe(true);
+    runUntil(eng, () => !g.isSendBall, 3);
+  }
+  Config.GamePrepare();
 }

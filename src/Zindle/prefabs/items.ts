@@ -50,8 +50,7 @@ export function buildBall(): Node {
   const body = root.addComponent(RigidBody);
   body.type = RigidBodyType.Dynamic;
   body.enabledContactListener = true;
-  // Balls resting in the hopper must feel the dam board go.
-  body.allowSleep = false;
+  // A resting pile in the hopper may sleep: the dam board's removal wakes the balls on it, and they the rest.
   const collider = root.addComponent(PhysicsCircleCollider);
   collider.radius = BALL_RADIUS;
   collider.friction = 0;
