@@ -125,36 +125,6 @@ function sparkFrame(): SpriteFrame {
   });
 }
 
-function shardFrame(): SpriteFrame {
-  return frame(PIC.bombShard, 20, 20, (ctx) => {
-    ctx.beginPath();
-    polygonPath(ctx, [
-      { x: 10, y: 1 },
-      { x: 19, y: 12 },
-      { x: 8, y: 19 },
-      { x: 2, y: 9 },
-    ]);
-    ctx.fillStyle = LIGHT.face;
-    ctx.fill();
-    ctx.lineWidth = 1.5;
-    ctx.strokeStyle = 'rgba(0,0,0,0.35)';
-    ctx.stroke();
-  });
-}
-
-function ringFrame(): SpriteFrame {
-  return frame(PIC.bombRing, 128, 128, (ctx) => {
-    const g = ctx.createRadialGradient(64, 64, 40, 64, 64, 62);
-    g.addColorStop(0, 'rgba(255,255,255,0)');
-    g.addColorStop(0.7, 'rgba(255,255,255,0.9)');
-    g.addColorStop(1, 'rgba(255,255,255,0)');
-    ctx.fillStyle = g;
-    ctx.beginPath();
-    ctx.arc(64, 64, 62, 0, Math.PI * 2);
-    ctx.fill();
-  });
-}
-
 // ---- balls and pickups ----
 
 const BALL_PICTURE = BALL_RADIUS * 2 + 6;
@@ -543,12 +513,6 @@ function hudGoldFrame(): SpriteFrame {
   });
 }
 
-function coinFrame(): SpriteFrame {
-  return frame(PIC.coin, 44, 44, (ctx) => {
-    drawIcon(ctx, 'coin', 22, 22, 42, { fill: P.gold, outline: P.goldDark });
-  });
-}
-
 function roundButton(ctx: DrawContext, w: number, colour: string): void {
   glossyButton(ctx, w, w, { color: colour, radius: w * 0.32 });
 }
@@ -891,8 +855,6 @@ function backButtonFrame(): SpriteFrame {
 
 const FIXED: Readonly<Record<PicName, () => SpriteFrame>> = {
   bombSpark: sparkFrame,
-  bombShard: shardFrame,
-  bombRing: ringFrame,
   ball: ballFrame,
   ball2: ghostBallFrame,
   ballPlus: ballPlusFrame,
@@ -911,7 +873,6 @@ const FIXED: Readonly<Record<PicName, () => SpriteFrame>> = {
   dangerLine: dangerLineFrame,
   hudScore: hudScoreFrame,
   hudGold: hudGoldFrame,
-  coin: coinFrame,
   pauseBtn: pauseButtonFrame,
   soundOn: () => soundFrame(true),
   soundOff: () => soundFrame(false),

@@ -24,10 +24,6 @@ export const PIC_CELL = [
 export const PIC = {
   /** Soft round spark of a brick's burst (white, tinted by the burst). */
   bombSpark: 'cell/bomb/spark',
-  /** A small angular shard of a brick's burst. */
-  bombShard: 'cell/bomb/shard',
-  /** The burst's quick expanding ring. */
-  bombRing: 'cell/bomb/ring',
   /** The ball, near white for the tint. */
   ball: 'game/ui/ball',
   /** The ghost ball: the ball's picture with a soft trail, no physics. */
@@ -53,10 +49,9 @@ export const PIC = {
   fieldGrid: 'game/grid',
   /** The line a brick must not reach: drawn across row 5. */
   dangerLine: 'game/danger',
-  /** HUD: score plate, gold plate, coin icon, pause button, sound on and off. */
+  /** HUD: score plate, gold plate (with its coin), pause button, sound on and off. */
   hudScore: 'game/hud/score',
   hudGold: 'game/hud/gold',
-  coin: 'game/hud/coin',
   pauseBtn: 'game/hud/pause',
   soundOn: 'game/hud/soundOn',
   soundOff: 'game/hud/soundOff',
