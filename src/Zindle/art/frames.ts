@@ -25,6 +25,7 @@ import {
   BRICK_PICTURE_SIZE,
   BRICK_SHAPES,
   type BrickShape,
+  outlineReach,
   PROP_RADIUS,
 } from './shapes';
 
@@ -82,7 +83,7 @@ export function brickFrame(index: number): SpriteFrame {
     ctx.fill();
     ctx.restore();
 
-    const reach = shape.kind === 'circle' ? shape.radius : 46;
+    const reach = outlineReach(shape);
     const face = ctx.createRadialGradient(c, c, reach * 0.1, c, c, reach);
     face.addColorStop(0, LIGHT.highlight);
     face.addColorStop(0.6, LIGHT.face);

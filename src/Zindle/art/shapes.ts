@@ -34,6 +34,13 @@ export const BRICK_SHAPES: readonly BrickShape[] = [
   { kind: 'polygon', points: regularPolygon(6, 44) },
 ];
 
+/** Farthest point of an outline from its centre. */
+export function outlineReach(shape: BrickShape): number {
+  if (shape.kind === 'box') return Math.hypot(shape.width, shape.height) / 2;
+  if (shape.kind === 'circle') return shape.radius;
+  return Math.max(...shape.points.map((p) => Math.hypot(p.x, p.y)));
+}
+
 /** Corner rounding of the box brick's picture; the collider keeps square corners. */
 export const BOX_CORNER = 10;
 
