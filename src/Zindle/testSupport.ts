@@ -12,6 +12,7 @@ import type { Zindle_Ball } from './components/Zindle_Ball';
 import { registerZindleResources } from './register';
 import { UI_BALL } from './rules/constants';
 import type { Zindle_Game } from './scenes/Zindle_Game';
+import type { Zindle_Home } from './scenes/Zindle_Home';
 import { GameData } from './Zindle_GameData';
 
 export { drag, openScene, settle, tap, tapNode, waitFor, worldOf } from '../../tests/support/headless-scene';
@@ -55,7 +56,9 @@ export async function openHome(eng: HeadlessEngine): Promise<void> {
 /** Opens the home scene, then the game, and lets play start with a full hopper. */
 export async function openGame(eng: HeadlessEngine): Promise<Zindle_Game> {
   await openHome(eng);
-  await openScene(eng, 'Zindle_Game');
+  // Through the home scene's continue button, so that the kit's scene stack holds [home, game].
+  (director.find('Canvas')!.getComponent('Zindle_Home') as Zindle_Home).ClickEvent(null, '1');
+  await waitFor(eng, () => director.sceneName === 'Zindle_Game');
   await waitFor(eng, () => Config.isGameStart());
   await waitFor(eng, () => game().ready);
   await waitForHopper(eng);
