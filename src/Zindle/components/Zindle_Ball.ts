@@ -33,7 +33,7 @@ export const HOPPER_DROP_Y = 1280;
  */
 export const HOPPER_GRAVITY_SCALE = 3;
 /** The hopper's balls lose their speed on its frictionless slopes, so they come to rest at the outlet. */
-export const HOPPER_DAMPING = 2;
+export const HOPPER_DAMPING = 0.8;
 /** From its first contact on, a flying ball falls at this multiple of the world's gravity. */
 export const FLYING_GRAVITY_SCALE = 8;
 export const FLYING_RESTITUTION = 0.85;

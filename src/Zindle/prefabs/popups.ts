@@ -32,14 +32,16 @@ export function buildFuhuo(): Node {
   const { root, frame } = shell('fuhuo', 900, PIC.fuhuoPanel, PIC.fuhuoTitle);
   const fuhuo = root.addComponent(Zindle_Fuhuo);
   fuhuo.frame = frame;
+  // Raised a little, so that the give-up button below the panel stays clear of a bottom banner.
+  frame.y = 40;
 
   // The hint "您还有 次复活机会" with the revives-left count standing in its gap.
-  const hint = createNode('hint', frame, { y: 320 });
+  const hint = createNode('hint', frame, { y: 330 });
   labelNode('before', hint, '您还有', { x: -120, fontSize: 34, anchorX: 1 });
   fuhuo.fuhuoCount = labelNode('fuhuoCount', hint, '2', { x: -96, fontSize: 44, colour: GOLD });
   labelNode('after', hint, '次复活机会', { x: -72, fontSize: 34, anchorX: 0 });
 
-  const clock = createNode('clock', frame, { y: 150 });
+  const clock = createNode('clock', frame, { y: 160 });
   picNode('timeTrack', clock, PIC.fuhuoTimeTrack);
   const timeBox = picNode('timeBox', clock, PIC.fuhuoTimeBox);
   const ring = timeBox.getComponent(Sprite);
@@ -52,16 +54,16 @@ export function buildFuhuo(): Node {
   fuhuo.timeBox = timeBox;
   fuhuo.time = labelNode('time', clock, '10', { fontSize: 72, outline: 6 });
 
-  const score = createNode('score', frame, { y: 10 });
+  const score = createNode('score', frame, { y: 20 });
   labelNode('caption', score, TEXT.score, { x: -20, fontSize: 32, anchorX: 1 });
   fuhuo.mySocreLab = labelNode('mySocreLab', score, '0', { x: 0, fontSize: 44, colour: GOLD, anchorX: 0 });
 
-  fuhuo.videoBtn = dataButton(picNode('videoBtn', frame, PIC.fuhuoVideo, { y: -100 }), fuhuo, 1);
-  fuhuo.goldFuhuoBtn = dataButton(picNode('goldFuhuoBtn', frame, PIC.fuhuoGold, { y: -230 }), fuhuo, 4);
-  const card = dataButton(picNode('fuhuokBtn', frame, PIC.fuhuoCard, { y: -350 }), fuhuo, 3);
+  fuhuo.videoBtn = dataButton(picNode('videoBtn', frame, PIC.fuhuoVideo, { y: -95 }), fuhuo, 1);
+  fuhuo.goldFuhuoBtn = dataButton(picNode('goldFuhuoBtn', frame, PIC.fuhuoGold, { y: -225 }), fuhuo, 4);
+  const card = dataButton(picNode('fuhuokBtn', frame, PIC.fuhuoCard, { y: -345 }), fuhuo, 3);
   fuhuo.fuhuokBtn = card;
   fuhuo.fuhuoKCount = labelNode('fuhuoKCount', card, 'x0', { x: 120, y: 30, fontSize: 28, colour: GOLD });
-  dataButton(picNode('giveUpBtn', frame, PIC.fuhuoGiveUp, { y: -520 }), fuhuo, 0);
+  dataButton(picNode('giveUpBtn', frame, PIC.fuhuoGiveUp, { y: -475 }), fuhuo, 0);
   return root;
 }
 
