@@ -8,6 +8,7 @@ import { runTobbleRound } from '../tobble/round-bench.mjs';
 import { benchFennickBrowser } from './fennick-browser.mjs';
 import { playGravon } from './gravon-bench.mjs';
 import { runMemoryBench } from './memory-bench.mjs';
+import { playZindle } from './zindle-bench.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const OUT = join(ROOT, '.cache', 'bench-dist');
@@ -218,10 +219,12 @@ async function playTerritoryBench(browser) {
     const maze = await benchFennickBrowser(browser, url);
     const quorl = await benchQuorlBrowser(browser, url);
     const gravon = await playGravon(browser, url);
+    const zindle = await playZindle(browser, url);
     return [
       ...maze,
       ...quorl,
       ...gravon,
+      ...zindle,
       { name: 'territory game, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
       {
         name: 'territory game, 4x slowdown, frame work p95',

@@ -42,6 +42,7 @@ const GAMES = [
     path: [{ scene: 'Wemble_startScene' }, { scene: 'Wemble_gameScene' }],
   },
   { name: 'Tobble', path: [{ scene: 'Tobble_GameMain' }, { scene: 'Tobble_GamePage' }] },
+  { name: 'Zindle', path: [{ scene: 'Zindle_Home' }, { scene: 'Zindle_Game' }] },
 ];
 
 async function open(page, scene, settings, stayMs) {
