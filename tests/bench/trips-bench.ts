@@ -35,6 +35,8 @@ function field(component: string, name: string): unknown {
         return field('Ombrel_staraGame', 'ready') === true;
       case 'Fennick_GameScene':
         return field('Fennick_StertGameJs', 'canTouch') === true;
+      case 'Zindle_Game':
+        return field('Zindle_Game', 'ready') === true;
       default:
         return true;
     }
