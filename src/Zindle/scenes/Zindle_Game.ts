@@ -293,7 +293,7 @@ export class Zindle_Game extends Scene implements BallField, CellField {
     if (physicsManager.enabled && this._volleyOn) this._watchBalls(dt);
   }
 
-  /** No endless volley: a ball out of the field counts as an exit, and a ball held slow is pushed down. */
+  /** No endless volley: a ball out of the field counts as an exit, and a flying ball held slow is pushed down. */
   private _watchBalls(dt: number): void {
     for (const ball of this._ballComponents()) {
       const node = ball.node;
@@ -303,6 +303,7 @@ export class Zindle_Game extends Scene implements BallField, CellField {
         this.isFinish();
         continue;
       }
+      if (!ball._isMove) continue;
       const v = ball.body?.linearVelocity ?? v2();
       if (tickStuck(ball.stuck, v.x, v.y, dt)) ball.setVelocity(v2(STUCK_PUSH.vx, STUCK_PUSH.vy));
     }
