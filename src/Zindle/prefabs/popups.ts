@@ -29,19 +29,19 @@ export function buildPause(): Node {
 }
 
 export function buildFuhuo(): Node {
-  const { root, frame } = shell('fuhuo', 900, PIC.fuhuoPanel, PIC.fuhuoTitle);
+  const { root, frame } = shell('fuhuo', 850, PIC.fuhuoPanel, PIC.fuhuoTitle);
   const fuhuo = root.addComponent(Zindle_Fuhuo);
   fuhuo.frame = frame;
   // Raised a little, so that the give-up button below the panel stays clear of a bottom banner.
   frame.y = 40;
 
   // The hint "您还有 次复活机会" with the revives-left count standing in its gap.
-  const hint = createNode('hint', frame, { y: 330 });
+  const hint = createNode('hint', frame, { y: 300 });
   labelNode('before', hint, '您还有', { x: -120, fontSize: 34, anchorX: 1 });
   fuhuo.fuhuoCount = labelNode('fuhuoCount', hint, '2', { x: -96, fontSize: 44, colour: GOLD });
   labelNode('after', hint, '次复活机会', { x: -72, fontSize: 34, anchorX: 0 });
 
-  const clock = createNode('clock', frame, { y: 160 });
+  const clock = createNode('clock', frame, { y: 145 });
   picNode('timeTrack', clock, PIC.fuhuoTimeTrack);
   const timeBox = picNode('timeBox', clock, PIC.fuhuoTimeBox);
   const ring = timeBox.getComponent(Sprite);
@@ -54,7 +54,7 @@ export function buildFuhuo(): Node {
   fuhuo.timeBox = timeBox;
   fuhuo.time = labelNode('time', clock, '10', { fontSize: 72, outline: 6 });
 
-  const score = createNode('score', frame, { y: 20 });
+  const score = createNode('score', frame, { y: 12 });
   labelNode('caption', score, TEXT.score, { x: -20, fontSize: 32, anchorX: 1 });
   fuhuo.mySocreLab = labelNode('mySocreLab', score, '0', { x: 0, fontSize: 44, colour: GOLD, anchorX: 0 });
 
