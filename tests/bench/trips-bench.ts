@@ -37,6 +37,8 @@ function field(component: string, name: string): unknown {
         return field('Fennick_StertGameJs', 'canTouch') === true;
       case 'Brannoc_Game':
         return field('Brannoc_Game', 'ready') === true;
+      case 'Zindle_Game':
+        return field('Zindle_Game', 'ready') === true;
       default:
         return true;
     }

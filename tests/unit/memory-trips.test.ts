@@ -65,6 +65,8 @@ import { HOME_SCENE, GAME_SCENE as TERRITORY_GAME } from '../../src/Torvane/scen
 import { GAME_SCENE as WEMBLE_GAME, START_SCENE as WEMBLE_START } from '../../src/Wemble/paths';
 import { registerWembleResources } from '../../src/Wemble/register';
 import { Wemble_gameScene } from '../../src/Wemble/scenes/Wemble_gameScene';
+import { registerZindleResources } from '../../src/Zindle/register';
+import { Zindle_Game } from '../../src/Zindle/scenes/Zindle_Game';
 
 const TRIPS = 50;
 
@@ -101,7 +103,7 @@ const HUB_DIALOGS = [
 /** Every module of the shared layers and the games: their exported records and classes' static fields. */
 const modules = import.meta.glob(
   [
-    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick,Wemble,Quorl,Tobble,Brannoc,Hovrel}/**/*.ts',
+    '../../src/{SDK,eng,ParlowComponent,audio,Torvane,Mirelo,ShootingKesto,Fennick,Wemble,Quorl,Tobble,Brannoc,Hovrel,Zindle}/**/*.ts',
     '!../../src/**/*.test.ts',
     '!../../src/**/*.test-support.ts',
     '!../../src/**/testSupport.ts',
@@ -298,6 +300,19 @@ async function playBubbles(eng: HeadlessEngine): Promise<void> {
   await run(eng, 0.3);
 }
 
+/** A volley under way, the pause popup over it (the back key stops there), and the scene left so. */
+async function playBricks(eng: HeadlessEngine): Promise<void> {
+  const play = canvasComponent(Zindle_Game)!;
+  drag([{ x: 500, y: 700 }]);
+  await run(eng, 1.5);
+  expect(play.isSendBall).toBe(true);
+  play.ClickEvent(null, '0');
+  await run(eng, 0.3);
+  keyboard.dispatchKeyDown(KeyCode.ESCAPE);
+  await run(eng, 0.2);
+  expect(director.find('Canvas/pause')).not.toBeNull();
+}
+
 function sizes(eng: HeadlessEngine): Record<string, number> {
   return {
     timers: scheduler.timerCount,
@@ -324,6 +339,7 @@ describe('trips between the hub and the games', () => {
     registerBrannocResources();
     registerBrannocHome();
     registerHovrelResources();
+    registerZindleResources();
     scenes.register(KIT_SCENE, () => buildKitScene);
     const home: Trip = { scene: HOME_SCENE, seconds: 0.5, play: hubDialogs };
     const trips: Trip[] = [
@@ -380,6 +396,13 @@ describe('trips between the hub and the games', () => {
         seconds: 1,
         ready: () => !!canvasComponent(Brannoc_Game)?.ready,
         play: playCars,
+      },
+      { scene: 'Zindle_Home', seconds: 0.5 },
+      {
+        scene: 'Zindle_Game',
+        seconds: 2,
+        ready: () => canvasComponent(Zindle_Game)?.ready === true,
+        play: playBricks,
       },
     ];
     await visit(eng, home);

@@ -11,6 +11,7 @@ import { benchFennickBrowser } from './fennick-browser.mjs';
 import { playGravon } from './gravon-bench.mjs';
 import { benchHovrelBrowser } from './hovrel-browser.mjs';
 import { runMemoryBench } from './memory-bench.mjs';
+import { playZindle } from './zindle-bench.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
 const OUT = join(ROOT, '.cache', 'bench-dist');
@@ -225,12 +226,14 @@ async function playTerritoryBench(browser) {
     const gravon = await playGravon(browser, url);
     const brannoc = await benchBrannocBrowser(browser, url);
     const bubbles = await benchHovrelBrowser(browser, url);
+    const zindle = await playZindle(browser, url);
     return [
       ...maze,
       ...bubbles,
       ...quorl,
       ...gravon,
       ...brannoc,
+      ...zindle,
       { name: 'territory game, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
       {
         name: 'territory game, 4x slowdown, frame work p95',

@@ -9,6 +9,7 @@ import { benchGravonFrame } from './gravon';
 import { benchHovrelLanding } from './hovrel';
 import { benchTerritoryFill, benchTerritoryGame } from './torvane';
 import { benchWembleCascade } from './wemble';
+import { benchZindleStep } from './zindle';
 
 export async function runHeadlessBenches(): Promise<BenchRow[]> {
   return [
@@ -22,5 +23,6 @@ export async function runHeadlessBenches(): Promise<BenchRow[]> {
     ...benchQuorl(),
     ...benchTobble(),
     ...benchHovrelLanding(),
+    ...(await benchZindleStep()),
   ];
 }

@@ -47,6 +47,7 @@ const GAMES = [
     name: 'Hovrel',
     path: [{ scene: 'Hovrel_StartScene' }, { scene: 'Hovrel_GameScene' }],
   },
+  { name: 'Zindle', path: [{ scene: 'Zindle_Home' }, { scene: 'Zindle_Game' }] },
 ];
 
 async function open(page, scene, settings, stayMs) {

@@ -26,9 +26,9 @@ export function newRunState(): RunState {
   return { myScore: 0, level: 1, ballNum: 1, fuhuoCount: MAX_REVIVES };
 }
 
-/** The record's text; positions and rotations are taken to the nearest whole number. */
-export function encodeSave(basic: RunState, field: Field): string {
-  const record: SavedGame = {
+/** The saved record; positions and rotations are taken to the nearest whole number. */
+export function toSaveRecord(basic: RunState, field: Field): SavedGame {
+  return {
     basic: {
       myScore: basic.myScore,
       level: basic.level,
@@ -44,7 +44,31 @@ export function encodeSave(basic: RunState, field: Field): string {
     })),
     prop: field.props.map((p) => ({ type: p.type, x: Math.round(p.x), y: Math.round(p.y) })),
   };
-  return JSON.stringify(record);
+}
+
+/** The record's text. */
+export function encodeSave(basic: RunState, field: Field): string {
+  return JSON.stringify(toSaveRecord(basic, field));
+}
+
+/**
+ * The stored save without one pickup that has just been taken, so that a continue cannot give it again;
+ * null when the stored save is no record holding that pickup.
+ */
+export function withoutPickup(stored: unknown, taken: Pickup): SavedGame | null {
+  if (!isRecord(stored) || !Array.isArray(stored.prop)) return null;
+  const list = stored.prop as unknown[];
+  const at = list.findIndex(
+    (p) => isRecord(p) && p.type === taken.type && p.x === taken.x && p.y === taken.y,
+  );
+  if (at < 0) return null;
+  return { ...(stored as unknown as SavedGame), prop: list.filter((_, i) => i !== at) as Pickup[] };
+}
+
+/** What `getGameData` gave, as the text the reader takes: a parsed record goes back to its JSON text. */
+export function storedText(stored: unknown): string | null {
+  if (stored === null || stored === undefined || stored === '') return null;
+  return typeof stored === 'string' ? stored : JSON.stringify(stored);
 }
 
 export type SaveReading =

@@ -231,6 +231,9 @@ class PhysicsManager {
       console.error('physics: step failed', err);
     } finally {
       this._stepping = false;
+      // The solver keeps the last island's bodies and contacts until the next step; let them go now, so
+      // a body destroyed while physics is off (a paused game that is left) is not held.
+      (world as World & { m_solver?: { clear(): void } }).m_solver?.clear();
     }
     this._drain();
     for (const handle of this._handles.values()) handle.pushToNode();

@@ -3,6 +3,8 @@ import { moveBy } from '../actions';
 import { collisionGroups } from '../collision/groups';
 import { Node } from '../core/node';
 import type { Scene } from '../core/scene';
+import { findStaleReferences } from '../debug/reachability';
+import { engineRegistries } from '../debug/registries';
 import { type HeadlessEngine, startHeadless } from '../runtime/headless';
 import { PhysicsCircleCollider } from './circle-collider';
 import { physicsManager, RayCastType } from './physics-manager';
@@ -428,5 +430,17 @@ describe('ray casts', () => {
       'near',
       'far',
     ]);
+  });
+});
+
+describe('letting go', () => {
+  it('holds no destroyed body once physics is off, though the last step solved it', () => {
+    ground();
+    const ball = addBall(canvas, 0, 60);
+    eng.step(10);
+    physicsManager.enabled = false;
+    ball.node.destroy();
+    eng.step();
+    expect(findStaleReferences(engineRegistries(), 5)).toEqual([]);
   });
 });

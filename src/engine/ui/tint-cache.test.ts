@@ -37,6 +37,14 @@ describe('TintCache', () => {
     ]);
   });
 
+  it('keeps 200 small pieces of 200 colours cached from one frame to the next', () => {
+    const cache = new TintCache();
+    const frame = new SpriteFrame(Texture.fromSource(fakeBitmap(24, 24)));
+    const tints = Array.from({ length: 200 }, (_, i) => color(i, 255 - i, 128));
+    for (let pass = 0; pass < 3; pass++) for (const t of tints) cache.get(frame, t);
+    expect(factory.surfaces).toHaveLength(200);
+  });
+
   it('reuses a copy per frame area and colour, ignoring the colour alpha', () => {
     const cache = new TintCache();
     const texture = Texture.fromSource(fakeBitmap(32, 32));

@@ -30,8 +30,13 @@ export class TintCache {
   private readonly _entries = new Map<string, Entry>();
   private _pixels = 0;
 
+  /**
+   * The entry bound is high enough that a field of many differently tinted pieces (a volley of 150 balls,
+   * each its own colour, among 35 bricks) stays cached from frame to frame; the pixel bound keeps the
+   * memory in check either way.
+   */
   constructor(
-    readonly maxEntries = 64,
+    readonly maxEntries = 512,
     readonly maxPixels = 4 * 1024 * 1024,
   ) {}
 

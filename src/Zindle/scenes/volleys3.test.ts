@@ -1,0 +1,8 @@
+import { it, vi } from 'vitest';
+import { playSeededVolleys } from '../testSupport';
+
+// One quarter of 200 seeded volleys; the quarters run side by side.
+it('50 seeded volleys of 1 to 150 balls all end (seed 3)', async () => {
+  await playSeededVolleys(50, 23757);
+  vi.restoreAllMocks();
+}, 300_000);
