@@ -1,6 +1,6 @@
 /** Shared set-up of the letter-merge game's headless tests. */
 import { vi } from 'vitest';
-import { director, input, type Node, type Vec2 } from '../engine';
+import { director, input, type Node, resources, type Vec2 } from '../engine';
 import { type HeadlessEngine, startHeadless } from '../engine/runtime/headless';
 import '../SDK/register';
 import { SdkManager } from '../SDK/SdkManager';
@@ -50,7 +50,9 @@ export async function settle(eng: HeadlessEngine, seconds = 0.3): Promise<void> 
 
 export async function openGame(eng: HeadlessEngine): Promise<game2_Quorl> {
   director.loadScene(GAME_SCENE);
-  for (let i = 0; i < 400 && director.sceneName !== GAME_SCENE; i++) {
+  // Waits in real time for the scene and every load it started (its sounds too): a busy machine is slow.
+  const deadline = Date.now() + 20_000;
+  while ((director.sceneName !== GAME_SCENE || resources.loading > 0) && Date.now() < deadline) {
     await new Promise((r) => setTimeout(r, 5));
     await eng.flush();
     eng.step();
