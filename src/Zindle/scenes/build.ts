@@ -18,6 +18,8 @@ export function buildHomeScene(scene: Scene): void {
   const top = canvas.height / 2;
   const home = canvas.addComponent(Zindle_Home);
   picNode('bg', canvas, PIC.homeBg, { width: canvas.width + 4, height: canvas.height + 4, zIndex: -10 });
+  // The play-field picture stands on the screen's bottom edge, clear of the host banner.
+  picNode('deco', canvas, PIC.homeDeco, { y: -top + 360, zIndex: -5 });
   picNode('title', canvas, PIC.homeTitle, { y: Math.min(top - 300, 380) });
   home.startBtn = dataButton(picNode('startBtn', canvas, PIC.homeStart, { y: -60 }), home, 0);
   home.continueBtn = dataButton(picNode('continueBtn', canvas, PIC.homeContinue, { y: -220 }), home, 1);
