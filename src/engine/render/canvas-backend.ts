@@ -38,3 +38,37 @@ export class CanvasBackend implements RenderBackend {
 
   releaseSceneResources(): void {}
 }
+
+/** Stands in while the WebGL back end loads: frames wait, and the canvas keeps its size. */
+export class WaitingBackend implements RenderBackend {
+  readonly kind = 'canvas' as const;
+  readonly targets: TargetFactory = canvasTargets(() => null);
+  readonly ctx = null as unknown as DrawContext;
+
+  constructor(private readonly _canvas: { width: number; height: number }) {}
+
+  get pixelWidth(): number {
+    return this._canvas.width;
+  }
+
+  get pixelHeight(): number {
+    return this._canvas.height;
+  }
+
+  setPixelSize(width: number, height: number): void {
+    if (this._canvas.width !== width) this._canvas.width = width;
+    if (this._canvas.height !== height) this._canvas.height = height;
+  }
+
+  beginFrame(): boolean {
+    return false;
+  }
+
+  endFrame(): void {}
+
+  takeInvalidation(): boolean {
+    return false;
+  }
+
+  releaseSceneResources(): void {}
+}

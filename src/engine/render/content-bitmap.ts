@@ -37,6 +37,11 @@ export class ContentBitmap {
     return this._surface;
   }
 
+  /** Whether the bitmap shows content `version` at `density` already. */
+  isCurrent(version: number, density: number): boolean {
+    return this._surface !== null && version === this._version && density === this._density;
+  }
+
   /**
    * Makes the bitmap current for content `version` covering (x, y, width, height) of draw space, painting
    * it with `paint` (which draws in draw space) when the version or the density changed. Answers false

@@ -415,10 +415,11 @@ function isBackend(target: Surface | RenderBackend): target is RenderBackend {
  */
 export class Renderer {
   readonly stats: RenderStats = emptyStats();
-  readonly backend: RenderBackend;
+  private _backend: RenderBackend;
   private _screen: ScreenTransform;
   private readonly _walker = new TreeWalker(this.stats);
-  private readonly _cache: BitmapCache;
+  private _cache: BitmapCache;
+  private readonly _maxCachePixels: number;
   private readonly _background: string;
   private readonly _letterbox: string;
   private _needsFullDraw = true;
@@ -427,19 +428,33 @@ export class Renderer {
 
   /** Draws on a 2D canvas surface, or through the given back end. */
   constructor(target: Surface | RenderBackend, options: RendererOptions = {}) {
-    this.backend = isBackend(target) ? target : new CanvasBackend(target);
+    this._backend = isBackend(target) ? target : new CanvasBackend(target);
     this._background = options.background ?? '#000000';
     this._letterbox = options.letterbox ?? '#000000';
-    this._cache = new BitmapCache(options.maxCachePixels ?? DEFAULT_MAX_CACHE_PIXELS, this.backend.targets);
-    this._screen = new ScreenTransform(this.backend.pixelWidth, this.backend.pixelHeight, 1);
+    this._maxCachePixels = options.maxCachePixels ?? DEFAULT_MAX_CACHE_PIXELS;
+    this._cache = new BitmapCache(this._maxCachePixels, this._backend.targets);
+    this._screen = new ScreenTransform(this._backend.pixelWidth, this._backend.pixelHeight, 1);
     this._target = {
-      ctx: this.backend.ctx,
+      ctx: this._backend.ctx,
       worldToPixels: this._screen.worldToCanvas,
-      width: this.backend.pixelWidth,
-      height: this.backend.pixelHeight,
+      width: this._backend.pixelWidth,
+      height: this._backend.pixelHeight,
       clearDirty: true,
       cache: this._cache,
     };
+  }
+
+  get backend(): RenderBackend {
+    return this._backend;
+  }
+
+  /** Draws through another back end from the next frame on (WebGL gave up: Canvas 2D takes over). */
+  useBackend(backend: RenderBackend): void {
+    this._cache.releaseAll();
+    this._backend = backend;
+    this._cache = new BitmapCache(this._maxCachePixels, backend.targets);
+    backend.setPixelSize(this._screen.pixelWidth, this._screen.pixelHeight);
+    this._needsFullDraw = true;
   }
 
   get screen(): ScreenTransform {
@@ -450,7 +465,7 @@ export class Renderer {
   setSize(cssWidth: number, cssHeight: number, pixelRatio = 1): void {
     const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
     this._screen = new ScreenTransform(cssWidth, cssHeight, ratio);
-    this.backend.setPixelSize(this._screen.pixelWidth, this._screen.pixelHeight);
+    this._backend.setPixelSize(this._screen.pixelWidth, this._screen.pixelHeight);
     this._needsFullDraw = true;
   }
 
@@ -462,13 +477,13 @@ export class Renderer {
   /** Gives back every cached subtree bitmap and what the back end keeps for the scene that went. */
   releaseSceneResources(): void {
     this._cache.releaseAll();
-    this.backend.releaseSceneResources();
+    this._backend.releaseSceneResources();
     this._needsFullDraw = true;
   }
 
   /** Draws the scene (or an empty screen for null); answers whether anything was drawn. */
   render(root: Node | null): boolean {
-    const backend = this.backend;
+    const backend = this._backend;
     if (backend.takeInvalidation()) {
       // The back end lost what it held (a restored GPU context): cached bitmaps are gone too.
       this._cache.releaseAll();
