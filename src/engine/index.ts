@@ -28,6 +28,7 @@ export * from './input/touch-event';
 export * from './net/http';
 export * from './random/random';
 export * from './render/render-texture';
+export * from './render/programs';
 export * from './render/renderer';
 export * from './render/screen-transform';
 export * from './render/types';
