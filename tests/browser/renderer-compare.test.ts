@@ -39,10 +39,7 @@ function holdFromStart(): void {
 async function stepUntil(page: Page, ready: string, limit = 1200, pauseMs = 10): Promise<void> {
   for (let run = 0; run < limit; run++) {
     const done = await page.evaluate(
-      ([check]) =>
-        // biome-ignore lint/security/noGlobalEval: the condition is this file's own text
-        (0, eval)(check!) ? true : globalThis.__collection!.stepFrames(1).then(() => false),
-      [ready] as const,
+      `(${ready}) ? true : globalThis.__collection.stepFrames(1).then(() => false)`,
     );
     if (done) return;
     if (run % 10 === 9) await page.waitForTimeout(pauseMs);

@@ -42,11 +42,14 @@ export function tintingContext(ctx: DrawContext): TintingContext | null {
 const versions = new WeakMap<object, number>();
 
 export const bitmapVersions = {
+  /** Changes with every bump, so a caller can tell cheaply that no bitmap changed since it last looked. */
+  epoch: 0,
   of(source: object): number {
     return versions.get(source) ?? 0;
   },
   bump(source: object): void {
     versions.set(source, (versions.get(source) ?? 0) + 1);
+    this.epoch++;
   },
 };
 

@@ -46,6 +46,9 @@ export class TextureStore {
   private readonly _pageSize: number;
   /** Uploads and packed pictures, for the benchmarks. */
   uploads = 0;
+  private _lastSource: object | null = null;
+  private _last: Entry | null = null;
+  private _lastEpoch = -1;
 
   constructor(private _gl: GL) {
     const max = _gl.getParameter(_gl.MAX_TEXTURE_SIZE) as number;
@@ -63,6 +66,24 @@ export class TextureStore {
 
   /** The slot of a bitmap, uploading it first when it is new or has changed; null for an empty bitmap. */
   slot(source: TexImageSource & { width: number; height: number }): TextureSlot | null {
+    // Runs of sprites share a picture: the last answer holds while no bitmap anywhere has changed.
+    const last = this._last;
+    if (
+      source === this._lastSource &&
+      last &&
+      this._lastEpoch === bitmapVersions.epoch &&
+      last.width === source.width
+    ) {
+      return last;
+    }
+    const slot = this._slot(source);
+    this._lastSource = source;
+    this._last = slot as Entry | null;
+    this._lastEpoch = bitmapVersions.epoch;
+    return slot;
+  }
+
+  private _slot(source: TexImageSource & { width: number; height: number }): TextureSlot | null {
     const version = bitmapVersions.of(source);
     const known = this._entries.get(source);
     if (
@@ -101,6 +122,7 @@ export class TextureStore {
   forget(source: object): void {
     const e = this._own.get(source);
     if (!e) return;
+    if (this._lastSource === source) this._lastSource = null;
     this._own.delete(source);
     this._entries.delete(source);
     this._gl.deleteTexture(e.texture);
@@ -118,6 +140,8 @@ export class TextureStore {
 
   /** Forgets every texture without deleting it (the context that made them is gone). */
   dropAll(): void {
+    this._lastSource = null;
+    this._last = null;
     this._pages = [];
     this._own.clear();
     this._entries = new WeakMap();
