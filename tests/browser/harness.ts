@@ -59,6 +59,19 @@ export function chromiumOrSkip(): string | null {
   return null;
 }
 
+/**
+ * For pages that draw with WebGL: the GPU process runs on the software GPU (SwiftShader), so WebGL and the
+ * compositor share it. Under `--disable-gpu` the compositor reads every WebGL frame back, and the driver
+ * says so on the console.
+ */
+const GPU_LAUNCH_ARGS = [
+  ...LAUNCH_ARGS.filter((a) => a !== '--disable-gpu'),
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--ignore-gpu-blocklist',
+];
+
 /** A browser viewport in CSS pixels; a phone (touch, mobile) unless `mobile` is false. */
 export interface Screen {
   width: number;
@@ -83,11 +96,13 @@ export class BrowserHarness {
   constructor(
     private readonly _executablePath: string,
     private readonly _root: string,
+    private readonly _options: { gpu?: boolean } = {},
   ) {}
 
   async start(): Promise<void> {
     this._server = await serveFolder(this._root);
-    this._browser = await chromium.launch({ executablePath: this._executablePath, args: LAUNCH_ARGS });
+    const args = this._options.gpu ? GPU_LAUNCH_ARGS : LAUNCH_ARGS;
+    this._browser = await chromium.launch({ executablePath: this._executablePath, args });
   }
 
   /** Opens a page of the served folder, at the phone viewport unless another screen is given. */

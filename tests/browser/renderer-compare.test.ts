@@ -189,12 +189,9 @@ const CASES: Case[] = [
   ),
 ];
 
-/** Driver notes the software GPU of the test browser prints for any WebGL page (its compositor reads back). */
-const SOFTWARE_GPU_NOTE = /GPU stall due to ReadPixels/;
-
 describe.skipIf(!chromiumPath)('the two back ends draw the same pictures', () => {
-  const app = new BrowserHarness(chromiumPath ?? '', APP_DIST);
-  const showcase = new BrowserHarness(chromiumPath ?? '', SHOWCASE_DIST);
+  const app = new BrowserHarness(chromiumPath ?? '', APP_DIST, { gpu: true });
+  const showcase = new BrowserHarness(chromiumPath ?? '', SHOWCASE_DIST, { gpu: true });
   beforeAll(() => Promise.all([app.start(), showcase.start()]));
   afterAll(() => Promise.all([app.stop(), showcase.stop()]));
 
@@ -204,7 +201,7 @@ describe.skipIf(!chromiumPath)('the two back ends draw the same pictures', () =>
     const session = await harness.open(`${c.path}${join}renderer=${renderer}`, undefined, holdFromStart);
     const warnings: string[] = [];
     session.page.on('console', (m) => {
-      if (m.type() === 'warning' && /webgl|GL /i.test(m.text()) && !SOFTWARE_GPU_NOTE.test(m.text())) {
+      if (m.type() === 'warning' && /webgl|GL /i.test(m.text())) {
         warnings.push(m.text());
       }
     });

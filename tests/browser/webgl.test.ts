@@ -37,7 +37,14 @@ async function context(page: Page, action: 'loseContext' | 'restoreContext'): Pr
 }
 
 describe.skipIf(!chromiumPath)('the WebGL back end', () => {
-  const harness = new BrowserHarness(chromiumPath ?? '', SHOWCASE_DIST);
+  const harness = new BrowserHarness(chromiumPath ?? '', SHOWCASE_DIST, { gpu: true });
+  const warnings: string[] = [];
+  const watch = (page: Page): void => {
+    page.on('console', (m) => {
+      if (m.type() === 'warning' && /webgl|GL /i.test(m.text())) warnings.push(m.text());
+    });
+  };
+  afterAll(() => expect(warnings).toEqual([]));
   beforeAll(() => harness.start());
   afterAll(() => harness.stop());
 
@@ -48,6 +55,7 @@ describe.skipIf(!chromiumPath)('the WebGL back end', () => {
       ['?renderer=webgl', 'webgl'],
     ] as const) {
       const { page, errors } = await harness.open(`showcase.html${query}`);
+      watch(page);
       await waitForRenderer(page, kind);
       await waitForScene(page, 'Showcase');
       expect(await distinctCanvasColours(page)).toBeGreaterThanOrEqual(12);
@@ -61,6 +69,7 @@ describe.skipIf(!chromiumPath)('the WebGL back end', () => {
     const green = (c: number[]) => c[1]! > c[0]! + 60 && c[1]! > c[2]! + 40;
 
     const gl = await harness.open('showcase.html?scene=hsl&renderer=webgl');
+    watch(gl.page);
     await waitForRenderer(gl.page, 'webgl');
     await waitForScene(gl.page, 'HslShowcase');
     expect(red(await pixel(gl.page, -220, 300))).toBe(true);
@@ -88,6 +97,7 @@ describe.skipIf(!chromiumPath)('the WebGL back end', () => {
 
   it('draws the same frame again after its context is lost and restored', async () => {
     const { page, errors } = await harness.open('showcase.html?renderer=webgl');
+    watch(page);
     await waitForRenderer(page, 'webgl');
     await waitForScene(page, 'Showcase');
     await page.evaluate(() => globalThis.__collection!.holdTime());
