@@ -96,12 +96,14 @@ export class BrowserHarness {
   constructor(
     private readonly _executablePath: string,
     private readonly _root: string,
+    /** `gpu: true` for pages that draw with WebGL (see GPU_LAUNCH_ARGS). */
     private readonly _options: { gpu?: boolean } = {},
   ) {}
 
   async start(): Promise<void> {
     this._server = await serveFolder(this._root);
-    const args = this._options.gpu ? GPU_LAUNCH_ARGS : LAUNCH_ARGS;
+    const gpu = this._options.gpu ?? process.env.TEST_RENDERER === 'webgl';
+    const args = gpu ? GPU_LAUNCH_ARGS : LAUNCH_ARGS;
     this._browser = await chromium.launch({ executablePath: this._executablePath, args });
   }
 
@@ -117,6 +119,7 @@ export class BrowserHarness {
     });
     this._contexts.push(context);
     const page = await context.newPage();
+    const renderer = process.env.TEST_RENDERER;
     if (init) await page.addInitScript(init);
     const errors: string[] = [];
     page.on('console', (msg) => {
@@ -127,7 +130,10 @@ export class BrowserHarness {
       if (res.status() >= 400) errors.push(`response: ${res.status()} ${res.url()}`);
     });
     page.on('requestfailed', (req) => errors.push(`request: ${req.url()} ${req.failure()?.errorText ?? ''}`));
-    await page.goto(new URL(path, this._server.url).href);
+    const url = new URL(path, this._server.url);
+    // TEST_RENDERER=webgl runs the suite on the WebGL back end: every page opened names it.
+    if (renderer && !url.searchParams.has('renderer')) url.searchParams.set('renderer', renderer);
+    await page.goto(url.href);
     return {
       page,
       errors,
