@@ -27,6 +27,7 @@ export * from './input/keyboard';
 export * from './input/touch-event';
 export * from './net/http';
 export * from './random/random';
+export * from './render/programs';
 export * from './render/render-texture';
 export * from './render/renderer';
 export * from './render/screen-transform';

@@ -32,6 +32,10 @@ const scene = director.runSceneNow('RenderBench', (s) => {
 });
 
 const work: number[] = [];
+/** The drawing part of each frame's work (the walk and the back end). */
+const drawing: number[] = [];
+/** Draw batches of the last frame on the WebGL back end; null on Canvas 2D. */
+let batches: number | null = null;
 const intervals: number[] = [];
 let last = -1;
 function frame(t: number): void {
@@ -39,8 +43,15 @@ function frame(t: number): void {
   last = t;
   const start = performance.now();
   director.tick(1 / 60);
+  const drawn = performance.now();
   engine.renderer.render(scene);
   work.push(performance.now() - start);
+  drawing.push(performance.now() - drawn);
+  const gl = (engine.renderer.backend as { glContext?: { batches: number } }).glContext;
+  if (gl) {
+    batches = gl.batches;
+    gl.batches = 0;
+  }
   requestAnimationFrame(frame);
 }
 requestAnimationFrame(frame);
@@ -48,7 +59,8 @@ requestAnimationFrame(frame);
 (globalThis as unknown as { __bench: unknown }).__bench = {
   reset(): void {
     work.length = 0;
+    drawing.length = 0;
     intervals.length = 0;
   },
-  samples: () => ({ work: work.slice(), intervals: intervals.slice() }),
+  samples: () => ({ work: work.slice(), drawing: drawing.slice(), intervals: intervals.slice(), batches }),
 };

@@ -59,6 +59,19 @@ export function chromiumOrSkip(): string | null {
   return null;
 }
 
+/**
+ * For pages that draw with WebGL: the GPU process runs on the software GPU (SwiftShader), so WebGL and the
+ * compositor share it. Under `--disable-gpu` the compositor reads every WebGL frame back, and the driver
+ * says so on the console.
+ */
+const GPU_LAUNCH_ARGS = [
+  ...LAUNCH_ARGS.filter((a) => a !== '--disable-gpu'),
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--ignore-gpu-blocklist',
+];
+
 /** A browser viewport in CSS pixels; a phone (touch, mobile) unless `mobile` is false. */
 export interface Screen {
   width: number;
@@ -83,15 +96,19 @@ export class BrowserHarness {
   constructor(
     private readonly _executablePath: string,
     private readonly _root: string,
+    /** `gpu: true` for pages that draw with WebGL (see GPU_LAUNCH_ARGS). */
+    private readonly _options: { gpu?: boolean } = {},
   ) {}
 
   async start(): Promise<void> {
     this._server = await serveFolder(this._root);
-    this._browser = await chromium.launch({ executablePath: this._executablePath, args: LAUNCH_ARGS });
+    const gpu = this._options.gpu ?? process.env.TEST_RENDERER === 'webgl';
+    const args = gpu ? GPU_LAUNCH_ARGS : LAUNCH_ARGS;
+    this._browser = await chromium.launch({ executablePath: this._executablePath, args });
   }
 
   /** Opens a page of the served folder, at the phone viewport unless another screen is given. */
-  async open(path: string, screen: Screen = PHONE): Promise<PageSession> {
+  async open(path: string, screen: Screen = PHONE, init?: () => void): Promise<PageSession> {
     if (!this._browser || !this._server) throw new Error('harness not started');
     const mobile = screen.mobile ?? true;
     const context = await this._browser.newContext({
@@ -102,6 +119,8 @@ export class BrowserHarness {
     });
     this._contexts.push(context);
     const page = await context.newPage();
+    const renderer = process.env.TEST_RENDERER;
+    if (init) await page.addInitScript(init);
     const errors: string[] = [];
     page.on('console', (msg) => {
       if (msg.type() === 'error') errors.push(`console: ${msg.text()}`);
@@ -111,7 +130,10 @@ export class BrowserHarness {
       if (res.status() >= 400) errors.push(`response: ${res.status()} ${res.url()}`);
     });
     page.on('requestfailed', (req) => errors.push(`request: ${req.url()} ${req.failure()?.errorText ?? ''}`));
-    await page.goto(new URL(path, this._server.url).href);
+    const url = new URL(path, this._server.url);
+    // TEST_RENDERER=webgl runs the suite on the WebGL back end: every page opened names it.
+    if (renderer && !url.searchParams.has('renderer')) url.searchParams.set('renderer', renderer);
+    await page.goto(url.href);
     return {
       page,
       errors,
@@ -161,7 +183,13 @@ export async function tapNode(session: PageSession, path: string, timeout = 10_0
 export async function canvasPixel(page: Page, x: number, y: number): Promise<number[]> {
   return page.evaluate(
     ([px, py]) => {
-      const ctx = document.querySelector('canvas')!.getContext('2d')!;
+      // Copied onto a 2D canvas first, so a WebGL screen reads the same way.
+      const screen = document.querySelector('canvas')!;
+      const copy = document.createElement('canvas');
+      copy.width = screen.width;
+      copy.height = screen.height;
+      const ctx = copy.getContext('2d', { willReadFrequently: true })!;
+      ctx.drawImage(screen, 0, 0);
       return Array.from(ctx.getImageData(px!, py!, 1, 1).data.slice(0, 3));
     },
     [x, y],
@@ -171,9 +199,14 @@ export async function canvasPixel(page: Page, x: number, y: number): Promise<num
 /** How many distinct colours (to 4 bits a channel) a grid of samples over the game canvas finds. */
 export async function distinctCanvasColours(page: Page, grid = 24): Promise<number> {
   return page.evaluate((n) => {
-    const canvas = document.querySelector('canvas');
-    const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return 0;
+    const screen = document.querySelector('canvas');
+    if (!screen) return 0;
+    const canvas = document.createElement('canvas');
+    canvas.width = screen.width;
+    canvas.height = screen.height;
+    const ctx = canvas.getContext('2d', { willReadFrequently: true });
+    if (!ctx) return 0;
+    ctx.drawImage(screen, 0, 0);
     const seen = new Set<number>();
     for (let i = 0; i < n; i++) {
       for (let j = 0; j < n; j++) {
@@ -185,4 +218,29 @@ export async function distinctCanvasColours(page: Page, grid = 24): Promise<numb
     }
     return seen.size;
   }, grid);
+}
+
+/** The game canvas's pixels (RGBA rows from the top), read the same way from either back end. */
+export async function canvasRgba(page: Page): Promise<{ width: number; height: number; data: Buffer }> {
+  const shot = await page.evaluate(() => {
+    const screen = document.querySelector('canvas')!;
+    const copy = document.createElement('canvas');
+    copy.width = screen.width;
+    copy.height = screen.height;
+    const ctx = copy.getContext('2d', { willReadFrequently: true })!;
+    ctx.drawImage(screen, 0, 0);
+    const bytes = ctx.getImageData(0, 0, copy.width, copy.height).data;
+    let text = '';
+    for (let i = 0; i < bytes.length; i += 0x8000)
+      text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    return { width: copy.width, height: copy.height, base64: btoa(text) };
+  });
+  return { width: shot.width, height: shot.height, data: Buffer.from(shot.base64, 'base64') };
+}
+
+/** Which back end draws the page's canvas once it has settled ('webgl' or 'canvas'). */
+export async function waitForRenderer(page: Page, kind: 'webgl' | 'canvas'): Promise<void> {
+  await page.waitForFunction((k) => document.querySelector('canvas')?.dataset.renderer === k, kind, {
+    timeout: 15_000,
+  });
 }

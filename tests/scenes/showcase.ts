@@ -1,5 +1,7 @@
 // A page that shows the engine's drawing features together, for the browser tests and for looking at.
 // It is built separately from the app and never shipped.
+
+import { Sprite_HSL } from '../../src/eng/Sprite_HSL';
 import { defineFrame } from '../../src/engine/art/frames';
 import { hexCorners, hexSize } from '../../src/engine/art/geometry';
 import { drawIcon, type IconName } from '../../src/engine/art/icons';
@@ -20,6 +22,7 @@ import { EventHandler } from '../../src/engine/ui/event-handler';
 import { Graphics } from '../../src/engine/ui/graphics';
 import { Label, LabelOverflow } from '../../src/engine/ui/label';
 import { LabelOutline } from '../../src/engine/ui/label-effects';
+import { Mask, MaskType } from '../../src/engine/ui/mask';
 import { ParticleBurst } from '../../src/engine/ui/particles';
 import { FillType, SizeMode, Sprite, SpriteType } from '../../src/engine/ui/sprite';
 
@@ -230,6 +233,39 @@ const probe = {
 };
 (globalThis as { __showcaseProbe?: typeof probe }).__showcaseProbe = probe;
 
+/**
+ * A scene of its own for the colour shader component: the same gem three times, the middle one under a
+ * node that draws its subtree hue-shifted by 120 degrees, beside an ellipse mask and a cached subtree.
+ */
+function buildHslShowcase(scene: Scene): void {
+  const root = scene.canvas;
+  const shifted = new Node('shifted');
+  root.addChild(shifted);
+  for (const [name, parent, x] of [
+    ['plainLeft', root, -220],
+    ['gemShifted', shifted, 0],
+    ['plainRight', root, 220],
+  ] as const) {
+    sprite(parent, name, gemFrame, x, 300);
+  }
+  shifted.addComponent(Sprite_HSL).render(120, 0, 0);
+  const masked = new Node('masked');
+  masked.setContentSize(160, 100);
+  masked.setPosition(-160, -100);
+  masked.addComponent(Mask).type = MaskType.ELLIPSE;
+  root.addChild(masked);
+  const inside = sprite(masked, 'maskedBall', ballFrame, 0, 0);
+  inside.sizeMode = SizeMode.CUSTOM;
+  inside.node.setContentSize(200, 200);
+  const cached = new Node('cached');
+  cached.cacheAsBitmap = true;
+  cached.setPosition(160, -100);
+  root.addChild(cached);
+  sprite(cached, 'cachedStar', starFrame, 0, 0);
+  label(cached, 'cachedLabel', 'cached', 32, 0, -80);
+}
+
 startBrowser({ background: '#14203a', letterbox: '#0a1020' });
 scenes.register('Showcase', () => buildShowcase);
-director.loadScene('Showcase');
+scenes.register('HslShowcase', () => buildHslShowcase);
+director.loadScene(new URLSearchParams(location.search).get('scene') === 'hsl' ? 'HslShowcase' : 'Showcase');

@@ -63,9 +63,9 @@ const SAMPLE_FRAMES = () => {
 };
 
 /** Opens the app and starts an ordinary game; the CPU is slowed once the game is on screen. */
-async function startOrdinaryGame(page, cdp, url) {
+async function startOrdinaryGame(page, cdp, url, renderer) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.goto(`${url}index.html?host=android&video=watched`);
+  await page.goto(`${url}index.html?host=android&video=watched&renderer=${renderer}`);
   await page.waitForFunction(() => globalThis.__collection?.sceneName() === 'MainScene_Torvane', null, {
     timeout: 30_000,
   });
@@ -96,14 +96,14 @@ const stoppedForDialog = (page) =>
  * A scripted player of the ordinary mode riding loops out of its home and back, sampled only while the
  * game runs: a game that stops for its revive offer or settlement is replaced by a new one.
  */
-async function playTerritory(browser, url, seconds) {
+async function playTerritory(browser, url, seconds, renderer) {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   const cdp = await page.context().newCDPSession(page);
   const intervals = [];
   const work = [];
   let played = 0;
   while (played < seconds * 1000) {
-    await startOrdinaryGame(page, cdp, url);
+    await startOrdinaryGame(page, cdp, url, renderer);
     await page.evaluate(SAMPLE_FRAMES);
     const began = Date.now();
     let stopped = false;
@@ -132,6 +132,50 @@ async function playTerritory(browser, url, seconds) {
   }
   await page.close();
   return { intervals, work };
+}
+
+/** Every browser row is measured on both back ends in the same run, side by side. */
+const RENDERERS = ['canvas', 'webgl'];
+
+/** The 2000-sprite scene on one back end at 4x slowdown: frames a second and main-thread work. */
+async function benchSprites(browser, url, renderer) {
+  const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${url}render-bench.html?renderer=${renderer}`);
+  await page.waitForFunction(() => globalThis.__bench !== undefined);
+  await page.waitForFunction((r) => document.querySelector('canvas')?.dataset.renderer === r, renderer);
+  await page.waitForTimeout(1500);
+  await page.evaluate(() => globalThis.__bench.reset());
+  await page.waitForTimeout(5000);
+  const { work, intervals, batches } = await page.evaluate(() => globalThis.__bench.samples());
+  await page.close();
+  const rows = [
+    {
+      name: `render, 2000 sprites, 4x slowdown, frames a second [${renderer}]`,
+      value: 1000 / percentile(intervals, 0.5),
+      unit: 'fps',
+    },
+    {
+      name: `render work, 2000 sprites, 4x slowdown, median [${renderer}]`,
+      value: percentile(work, 0.5),
+      unit: 'ms',
+    },
+    {
+      name: `render work, 2000 sprites, 4x slowdown, p95 [${renderer}]`,
+      value: percentile(work, 0.95),
+      unit: 'ms',
+      note: 'budget 8 ms',
+    },
+    {
+      name: `frame interval, 2000 sprites, 4x slowdown, p95 [${renderer}]`,
+      value: percentile(intervals, 0.95),
+      unit: 'ms',
+    },
+  ];
+  if (batches !== null)
+    rows.push({ name: `draw batches a frame, 2000 sprites [${renderer}]`, value: batches, unit: '' });
+  return rows;
 }
 
 export async function runBrowserBenches() {
@@ -168,41 +212,18 @@ export async function runBrowserBenches() {
   });
   const browser = await chromium.launch({ executablePath, args: ARGS });
   try {
-    const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1/';
-    await page.goto(`${url}render-bench.html`);
-    await page.waitForFunction(() => globalThis.__bench !== undefined);
-    await page.waitForTimeout(1500);
-    await page.evaluate(() => globalThis.__bench.reset());
-    await page.waitForTimeout(5000);
-    const { work, intervals } = await page.evaluate(() => globalThis.__bench.samples());
-    await page.close();
+    const sprites = [];
+    for (const renderer of RENDERERS) sprites.push(...(await benchSprites(browser, url, renderer)));
     const memory = await runMemoryBench(browser, url);
-    const tobble = await runTobbleRound(browser, url);
+    const tobble = [];
+    for (const renderer of RENDERERS) tobble.push(...(await runTobbleRound(browser, url, 15, renderer)));
+    // These rounds measure the default back end only.
     const ombrel = await runOmbrelRound(browser, url);
     const played = await playTerritoryBench(browser);
-    const swaps = await playWembleBench(browser, url);
-    return [
-      ...memory,
-      ...tobble,
-      ...ombrel,
-      ...played,
-      ...swaps,
-      { name: 'render work, 2000 sprites, 4x slowdown, median', value: percentile(work, 0.5), unit: 'ms' },
-      {
-        name: 'render work, 2000 sprites, 4x slowdown, p95',
-        value: percentile(work, 0.95),
-        unit: 'ms',
-        note: 'budget 8 ms',
-      },
-      {
-        name: 'frame interval, 2000 sprites, 4x slowdown, p95',
-        value: percentile(intervals, 0.95),
-        unit: 'ms',
-      },
-    ];
+    const swaps = [];
+    for (const renderer of RENDERERS) swaps.push(...(await playWembleBench(browser, url, renderer)));
+    return [...memory, ...tobble, ...ombrel, ...played, ...swaps, ...sprites];
   } finally {
     await browser.close();
     await new Promise((done) => server.httpServer.close(done));
@@ -220,33 +241,42 @@ async function playTerritoryBench(browser) {
   });
   try {
     const url = app.resolvedUrls?.local[0] ?? 'http://127.0.0.1/';
-    const { intervals, work } = await playTerritory(browser, url, 60);
-    const maze = await benchFennickBrowser(browser, url);
-    const quorl = await benchQuorlBrowser(browser, url);
-    const gravon = await playGravon(browser, url);
-    const brannoc = await benchBrannocBrowser(browser, url);
-    const bubbles = await benchHovrelBrowser(browser, url);
-    const zindle = await playZindle(browser, url);
-    return [
-      ...maze,
-      ...bubbles,
-      ...quorl,
-      ...gravon,
-      ...brannoc,
-      ...zindle,
-      { name: 'territory game, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
-      {
-        name: 'territory game, 4x slowdown, frame work p95',
-        value: percentile(work, 0.95),
-        unit: 'ms',
-        note: 'budget 8 ms',
-      },
-      {
-        name: 'territory game, 4x slowdown, frame interval p95',
-        value: percentile(intervals, 0.95),
-        unit: 'ms',
-      },
-    ];
+    const rows = [];
+    for (const renderer of RENDERERS) {
+      const { intervals, work } = await playTerritory(browser, url, 40, renderer);
+      rows.push(
+        ...(await benchFennickBrowser(browser, url, renderer)),
+        ...(await benchQuorlBrowser(browser, url, renderer)),
+        ...(await playGravon(browser, url, 20, renderer)),
+        {
+          name: `territory game, 4x slowdown, frame work median [${renderer}]`,
+          value: percentile(work, 0.5),
+          unit: 'ms',
+        },
+        {
+          name: `territory game, 4x slowdown, frame work p95 [${renderer}]`,
+          value: percentile(work, 0.95),
+          unit: 'ms',
+          note: 'budget 8 ms',
+        },
+        {
+          name: `territory game, 4x slowdown, frame interval median [${renderer}]`,
+          value: percentile(intervals, 0.5),
+          unit: 'ms',
+        },
+        {
+          name: `territory game, 4x slowdown, frame interval p95 [${renderer}]`,
+          value: percentile(intervals, 0.95),
+          unit: 'ms',
+        },
+      );
+    }
+    rows.push(
+      ...(await benchBrannocBrowser(browser, url)),
+      ...(await benchHovrelBrowser(browser, url)),
+      ...(await playZindle(browser, url)),
+    );
+    return rows;
   } finally {
     await new Promise((done) => app.httpServer.close(done));
   }
@@ -256,10 +286,10 @@ async function playTerritoryBench(browser) {
  * A scripted round of the swap-match game at 4x slowdown: a new game on a seeded board, an exchange of two
  * cells every 1.2 s (flights, cascades, bursts and labels), sampled for 30 s.
  */
-async function playWembleBench(browser, url) {
+async function playWembleBench(browser, url, renderer) {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${url}trips-bench.html?host=android&seed=1`);
+  await page.goto(`${url}trips-bench.html?host=android&seed=1&renderer=${renderer}`);
   await page.waitForFunction(() => globalThis.__trips?.scene() === 'MainScene_Torvane', null, {
     timeout: 30_000,
   });
@@ -298,12 +328,26 @@ async function playWembleBench(browser, url) {
   await page.close();
   const sampled = work.slice(Math.max(0, work.length - intervals.length));
   return [
-    { name: 'Wemble round, 4x slowdown, frame work median', value: percentile(sampled, 0.5), unit: 'ms' },
     {
-      name: 'Wemble round, 4x slowdown, frame work p95',
+      name: `Wemble round, 4x slowdown, frame work median [${renderer}]`,
+      value: percentile(sampled, 0.5),
+      unit: 'ms',
+    },
+    {
+      name: `Wemble round, 4x slowdown, frame work p95 [${renderer}]`,
       value: percentile(sampled, 0.95),
       unit: 'ms',
       note: 'budget 8 ms',
+    },
+    {
+      name: `Wemble round, 4x slowdown, frame interval median [${renderer}]`,
+      value: percentile(intervals, 0.5),
+      unit: 'ms',
+    },
+    {
+      name: `Wemble round, 4x slowdown, frame interval p95 [${renderer}]`,
+      value: percentile(intervals, 0.95),
+      unit: 'ms',
     },
   ];
 }

@@ -59,10 +59,10 @@ async function playRound(page) {
   }
 }
 
-export async function benchFennickBrowser(browser, url) {
+export async function benchFennickBrowser(browser, url, renderer = 'canvas') {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${url}index.html?host=android&seed=1`);
+  await page.goto(`${url}index.html?host=android&seed=1&renderer=${renderer}`);
   await intoGame(page);
   await tap(page, 'Canvas/content/startGame');
   await scene(page, 'Fennick_ModeselectionScene');
@@ -85,9 +85,13 @@ export async function benchFennickBrowser(browser, url) {
 
   await page.close();
   return [
-    { name: 'maze round, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
     {
-      name: 'maze round, 4x slowdown, frame work p95',
+      name: `maze round, 4x slowdown, frame work median [${renderer}]`,
+      value: percentile(work, 0.5),
+      unit: 'ms',
+    },
+    {
+      name: `maze round, 4x slowdown, frame work p95 [${renderer}]`,
       value: percentile(work, 0.95),
       unit: 'ms',
       note: 'budget 8 ms',

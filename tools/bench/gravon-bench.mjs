@@ -6,8 +6,8 @@ function percentile(values, p) {
 }
 
 /** From the hub's small-games row to the snake game's home, scrolling the row while its card is hidden. */
-async function openGravon(page, url) {
-  await page.goto(`${url}index.html?host=android&video=watched&seed=1`);
+async function openGravon(page, url, renderer) {
+  await page.goto(`${url}index.html?host=android&video=watched&seed=1&renderer=${renderer}`);
   await page.waitForFunction(() => globalThis.__collection?.sceneName() === 'MainScene_Torvane', null, {
     timeout: 30_000,
   });
@@ -33,10 +33,10 @@ async function openGravon(page, url) {
 }
 
 /** Plays `seconds` of runs, steering left and right, reviving by video and starting again at the end. */
-export async function playGravon(browser, url, seconds = 20) {
+export async function playGravon(browser, url, seconds = 20, renderer = 'canvas') {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   const cdp = await page.context().newCDPSession(page);
-  await openGravon(page, url);
+  await openGravon(page, url, renderer);
   await page.evaluate(() => globalThis.__collection.tap('Canvas/frame/beginGameBtn'));
   await page.waitForFunction(() => globalThis.__collection.sceneName() === 'Gravon_Game', null, {
     timeout: 10_000,
@@ -63,9 +63,13 @@ export async function playGravon(browser, url, seconds = 20) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
   return [
-    { name: 'Gravon round, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
     {
-      name: 'Gravon round, 4x slowdown, frame work p95',
+      name: `Gravon round, 4x slowdown, frame work median [${renderer}]`,
+      value: percentile(work, 0.5),
+      unit: 'ms',
+    },
+    {
+      name: `Gravon round, 4x slowdown, frame work p95 [${renderer}]`,
       value: percentile(work, 0.95),
       unit: 'ms',
       note: 'budget 8 ms',

@@ -3,6 +3,7 @@
 import { benchOmbrelMerge } from '../ombrel/merge-bench';
 import { benchQuorl } from '../quorl/bench';
 import { benchTobble } from '../tobble/bench';
+import { benchDrawPath } from './draw-path';
 import { type BenchRow, benchEngineFrame } from './engine-frame';
 import { benchFennick } from './fennick';
 import { benchGravonFrame } from './gravon';
@@ -14,6 +15,7 @@ import { benchZindleStep } from './zindle';
 export async function runHeadlessBenches(): Promise<BenchRow[]> {
   return [
     ...benchEngineFrame(),
+    ...benchDrawPath(),
     ...benchTerritoryFill(),
     ...(await benchTerritoryGame()),
     ...(await benchGravonFrame()),

@@ -63,11 +63,11 @@ async function drop(page, cell) {
   await page.mouse.up();
 }
 
-export async function benchQuorlBrowser(browser, url) {
+export async function benchQuorlBrowser(browser, url, renderer = 'canvas') {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   const cdp = await page.context().newCDPSession(page);
   try {
-    await page.goto(`${url}index.html?host=android&video=watched&seed=1`);
+    await page.goto(`${url}index.html?host=android&video=watched&seed=1&renderer=${renderer}`);
     await openQuorl(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.evaluate(() => globalThis.__collection.frameTimes());
@@ -83,9 +83,13 @@ export async function benchQuorlBrowser(browser, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
     return [
-      { name: 'quorl round, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
       {
-        name: 'quorl round, 4x slowdown, frame work p95',
+        name: `quorl round, 4x slowdown, frame work median [${renderer}]`,
+        value: percentile(work, 0.5),
+        unit: 'ms',
+      },
+      {
+        name: `quorl round, 4x slowdown, frame work p95 [${renderer}]`,
         value: percentile(work, 0.95),
         unit: 'ms',
         note: 'budget 8 ms',

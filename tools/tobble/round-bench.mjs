@@ -16,10 +16,10 @@ async function cellPoint(page, i, j) {
 }
 
 /** A new game from the menu, then taps along the bottom rows (where groups fall into place) for `seconds`. */
-export async function runTobbleRound(browser, url, seconds = 15) {
+export async function runTobbleRound(browser, url, seconds = 15, renderer = 'canvas') {
   const page = await browser.newPage({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
   const cdp = await page.context().newCDPSession(page);
-  await page.goto(`${url}trips-bench.html?host=android&seed=1`);
+  await page.goto(`${url}trips-bench.html?host=android&seed=1&renderer=${renderer}`);
   await page.waitForFunction(() => globalThis.__trips?.scene() === 'MainScene_Torvane', null, {
     timeout: 30_000,
   });
@@ -54,9 +54,13 @@ export async function runTobbleRound(browser, url, seconds = 15) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.close();
   return [
-    { name: 'Tobble round, 4x slowdown, frame work median', value: percentile(work, 0.5), unit: 'ms' },
     {
-      name: 'Tobble round, 4x slowdown, frame work p95',
+      name: `Tobble round, 4x slowdown, frame work median [${renderer}]`,
+      value: percentile(work, 0.5),
+      unit: 'ms',
+    },
+    {
+      name: `Tobble round, 4x slowdown, frame work p95 [${renderer}]`,
       value: percentile(work, 0.95),
       unit: 'ms',
       note: 'budget 8 ms',

@@ -42,8 +42,24 @@ export function hexColor(hex: string): Color {
   return color((n >> 16) & 255, (n >> 8) & 255, n & 255, a);
 }
 
+const cssColors = new Map<number, string>();
+const MAX_CSS_COLORS = 4096;
+
+/** The CSS text of a colour; the texts are kept, so drawing the same colours each frame builds none. */
 export function cssColor(c: Color, opacityScale = 1): string {
-  return `rgba(${c.r},${c.g},${c.b},${((c.a / 255) * opacityScale).toFixed(4)})`;
+  const alpha = (c.a / 255) * opacityScale;
+  const whole = Number.isInteger(c.r) && Number.isInteger(c.g) && Number.isInteger(c.b);
+  const key = ((c.r * 256 + c.g) * 256 + c.b) * 10001 + Math.round(alpha * 10000);
+  if (whole && Number.isFinite(key)) {
+    const known = cssColors.get(key);
+    if (known !== undefined) return known;
+  }
+  const text = `rgba(${c.r},${c.g},${c.b},${alpha.toFixed(4)})`;
+  if (whole && Number.isFinite(key) && alpha >= 0 && alpha <= 1) {
+    if (cssColors.size >= MAX_CSS_COLORS) cssColors.clear();
+    cssColors.set(key, text);
+  }
+  return text;
 }
 
 export function distance(a: Vec2, b: Vec2): number {

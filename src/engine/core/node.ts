@@ -507,6 +507,11 @@ export class Node extends EventEmitter {
     this.markRenderDirty();
   }
 
+  /** The tint itself, for draw paths that must not allocate a copy each frame; never change it. */
+  get colorRef(): Readonly<Color> {
+    return this._color;
+  }
+
   /** Marks this node and its ancestors as needing a redraw (cached subtrees above it redraw). */
   markRenderDirty(): void {
     // Always walks to the root: the renderer may clear flags on ancestors only, so stopping early is unsafe.

@@ -1,7 +1,10 @@
 import { Mat2D, type Rect } from '../core/math';
 import { type Node, nodeHooks } from '../core/node';
+import type { RenderBackend, TargetFactory } from './backend';
+import { CanvasBackend } from './canvas-backend';
+import { nodePrograms, programContext } from './programs';
 import { ScreenTransform } from './screen-transform';
-import { canvasFactory, type DrawContext, isClipper, isDrawable, type Surface } from './types';
+import { type DrawContext, isClipper, isDrawable, type Surface } from './types';
 
 export interface RendererOptions {
   /** Fill of the visible area behind the scene (any CSS colour). */
@@ -22,6 +25,8 @@ export interface RenderStats {
   cacheHits: number;
   /** Cached subtrees drawn again into their bitmap in the last drawn frame. */
   cacheRenders: number;
+  /** Drawables skipped in the last drawn frame because their node lay off the target. */
+  culled: number;
   framesDrawn: number;
   framesSkipped: number;
 }
@@ -113,6 +118,9 @@ export function subtreePixelBounds(
 interface WalkTarget {
   ctx: DrawContext;
   worldToPixels: Mat2D;
+  /** The target's size in pixels, for culling; infinite where unknown. */
+  width: number;
+  height: number;
   /** Clear each drawn node's `_renderDirty` flag (the screen renderer does; render textures do not). */
   clearDirty: boolean;
   /** Null to draw cached subtrees directly (inside a cache, or into a render texture). */
@@ -151,42 +159,81 @@ class TreeWalker {
     const { ctx } = t;
     const m = Mat2D.multiply(this._m, t.worldToPixels, node.getWorldMatrix());
     this.stats.nodes++;
+    const program = nodePrograms.get(node);
+    const programs = program ? programContext(ctx) : null;
+    if (program && programs) programs.pushProgram(program);
+    else if (program) reportNoPrograms(program.name);
     let clipped = false;
-    for (const c of node.components) {
-      if (!c.enabled) continue;
-      if (isDrawable(c)) {
-        // Transform and alpha are set for every draw, so no save/restore is needed for them; a drawable
-        // that changes other state (composite mode, shadows) puts it back itself.
-        ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
-        ctx.globalAlpha = alpha;
-        try {
-          c.draw(ctx);
-        } catch (err) {
-          reportDrawFailure(c, err);
+    // 0: not yet known, 1: on the target, 2: off it.
+    let onTarget = 0;
+    const components = node.components;
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i]!;
+      if (!c.enabled || !isDrawable(c)) continue;
+      if (c.drawsInsideNode) {
+        if (onTarget === 0) onTarget = rectOnTarget(node, m, t.width, t.height) ? 1 : 2;
+        if (onTarget === 2) {
+          this.stats.culled++;
+          continue;
         }
-        this.stats.drawCalls++;
       }
+      // Transform and alpha are set for every draw, so no save/restore is needed for them; a drawable
+      // that changes other state (composite mode, shadows) puts it back itself.
+      ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+      ctx.globalAlpha = alpha;
+      try {
+        c.draw(ctx, m);
+      } catch (err) {
+        reportDrawFailure(c, err);
+      }
+      // A draw may have used the walker's matrix for its own children: compute it again.
+      Mat2D.multiply(this._m, t.worldToPixels, node.getWorldMatrix());
+      this.stats.drawCalls++;
     }
-    for (const c of node.components) {
+    for (let i = 0; i < components.length; i++) {
+      const c = components[i]!;
       if (!c.enabled || !isClipper(c)) continue;
       if (!clipped) {
         ctx.save();
         clipped = true;
       }
-      // The matrix may have been overwritten by a draw; recompute it.
-      const cm = Mat2D.multiply(this._m, t.worldToPixels, node.getWorldMatrix());
-      ctx.setTransform(cm.a, cm.b, -cm.c, -cm.d, cm.tx, cm.ty);
+      ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
       c.applyClip(ctx);
     }
-    for (const child of node.sortedChildren) this.walk(child, alpha, t);
+    const children = node.sortedChildren;
+    for (let i = 0; i < children.length; i++) this.walk(children[i]!, alpha, t);
     if (clipped) ctx.restore();
+    if (program && programs) programs.popProgram();
   }
 }
 
-/** Gives a bitmap's pixels back at once rather than when the collector gets to its canvas. */
-function releaseSurface(surface: Surface): void {
-  surface.canvas.width = 0;
-  surface.canvas.height = 0;
+/** Whether a node's rectangle, under `m`, reaches into a `width` x `height` target. */
+function rectOnTarget(node: Node, m: Mat2D, width: number, height: number): boolean {
+  const x0 = 0 - node.anchorX * node.width;
+  const y0 = 0 - node.anchorY * node.height;
+  const x1 = x0 + node.width;
+  const y1 = y0 + node.height;
+  const ax = m.a * x0;
+  const bx = m.a * x1;
+  const cy = m.c * y0;
+  const dy = m.c * y1;
+  const minX = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+  const maxX = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+  const ex = m.b * x0;
+  const fx = m.b * x1;
+  const gy = m.d * y0;
+  const hy = m.d * y1;
+  const minY = Math.min(ex, fx) + Math.min(gy, hy) + m.ty;
+  const maxY = Math.max(ex, fx) + Math.max(gy, hy) + m.ty;
+  return maxX >= 0 && maxY >= 0 && minX <= width && minY <= height;
+}
+
+const reportedPrograms = new Set<string>();
+
+function reportNoPrograms(name: string): void {
+  if (reportedPrograms.has(name)) return;
+  reportedPrograms.add(name);
+  console.info(`render: ${name} needs the WebGL back end; drawn unshifted`);
 }
 
 /**
@@ -205,19 +252,34 @@ nodeHooks.destroyed.push((node) => {
 /** Bitmaps of `cacheAsBitmap` subtrees, kept while their nodes live and released when they are destroyed. */
 class BitmapCache {
   private readonly _entries = new WeakMap<Node, CacheEntry>();
+  /** Every root with a bitmap, so that all can be given back at once (a lost GPU context, a new scene). */
+  private readonly _roots = new Set<Node>();
+  private readonly _nodeToPixels = new Mat2D();
+  private readonly _shifted = new Mat2D();
+  private readonly _shift = new Mat2D();
 
-  constructor(private readonly _maxPixels: number) {}
+  constructor(
+    private readonly _maxPixels: number,
+    private readonly _targets: TargetFactory,
+  ) {}
+
+  /** Gives every bitmap back. */
+  releaseAll(): void {
+    for (const root of [...this._roots]) this.release(root);
+  }
 
   /** Drops the subtree's bitmap and releases its pixels. */
   release(root: Node): void {
     const entry = this._entries.get(root);
     if (!entry) return;
     this._entries.delete(root);
-    releaseSurface(entry.surface);
+    this._roots.delete(root);
+    this._targets.release(entry.surface);
   }
 
   private _keep(root: Node, entry: CacheEntry): void {
     this._entries.set(root, entry);
+    this._roots.add(root);
     let caches = cachesOfRoot.get(root);
     if (!caches) {
       caches = new Set();
@@ -227,11 +289,14 @@ class BitmapCache {
   }
 
   draw(root: Node, alpha: number, t: WalkTarget, walker: TreeWalker): void {
-    const nodeToPixels = Mat2D.multiply(new Mat2D(), t.worldToPixels, root.getWorldMatrix());
+    const nodeToPixels = Mat2D.multiply(this._nodeToPixels, t.worldToPixels, root.getWorldMatrix());
     const entry = this._current(root, nodeToPixels, t, walker);
     if (!entry) {
       // Too big, empty or no offscreen canvas: draw it like any other subtree.
-      walker.drawNode(root, alpha, { ...t, cache: null });
+      const cache = t.cache;
+      t.cache = null;
+      walker.drawNode(root, alpha, t);
+      t.cache = cache;
       return;
     }
     const { ctx } = t;
@@ -239,11 +304,10 @@ class BitmapCache {
     const dx = entry.x + (nodeToPixels.tx - entry.matrix.tx);
     const dy = entry.y + (nodeToPixels.ty - entry.matrix.ty);
     // Only the part of the bitmap that lands on the target is copied; a bitmap off the target costs nothing.
-    const target = (ctx as { canvas?: { width: number; height: number } }).canvas;
     const x0 = Math.max(0, dx);
     const y0 = Math.max(0, dy);
-    const x1 = Math.min(target?.width ?? Number.POSITIVE_INFINITY, dx + source.width);
-    const y1 = Math.min(target?.height ?? Number.POSITIVE_INFINITY, dy + source.height);
+    const x1 = Math.min(t.width, dx + source.width);
+    const y1 = Math.min(t.height, dy + source.height);
     if (x1 <= x0 || y1 <= y0) return;
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -283,23 +347,28 @@ class BitmapCache {
     const h = Math.ceil(b.y1) + CACHE_PADDING - y;
     if (w * h > this._maxPixels) return null;
     let surface = previous?.surface ?? null;
-    if (surface && surface.canvas.width === w && surface.canvas.height === h) {
-      surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
-      surface.ctx.clearRect(0, 0, w, h);
-    } else {
-      const made = canvasFactory.create(w, h);
+    if (!surface || surface.canvas.width !== w || surface.canvas.height !== h) {
+      const made = this._targets.create(w, h);
       if (!made) return null;
-      if (surface) releaseSurface(surface);
+      if (previous) this.release(root);
       surface = made;
     }
-    const shifted = Mat2D.multiply(new Mat2D(), new Mat2D(1, 0, 0, 1, -x, -y), t.worldToPixels);
+    const shifted = Mat2D.multiply(this._shifted, this._shift.set(1, 0, 0, 1, -x, -y), t.worldToPixels);
+    this._targets.begin(surface);
     walker.drawNode(root, 1, {
       ctx: surface.ctx,
       worldToPixels: shifted,
+      width: w,
+      height: h,
       clearDirty: t.clearDirty,
       cache: null,
     });
-    const entry: CacheEntry = { surface, x, y, matrix: new Mat2D().copy(nodeToPixels) };
+    this._targets.end(surface);
+    const entry: CacheEntry =
+      previous && previous.surface === surface ? previous : { surface, x, y, matrix: new Mat2D() };
+    entry.x = x;
+    entry.y = y;
+    entry.matrix.copy(nodeToPixels);
     this._keep(root, entry);
     walker.stats.cacheRenders++;
     return entry;
@@ -312,35 +381,80 @@ class BitmapCache {
  */
 export function drawSubtree(ctx: DrawContext, root: Node, worldToPixels: Mat2D, stats?: RenderStats): void {
   const walker = new TreeWalker(stats ?? emptyStats());
-  walker.walk(root, 1, { ctx, worldToPixels, clearDirty: false, cache: null });
+  const target = (ctx as { canvas?: { width: number; height: number } }).canvas;
+  walker.walk(root, 1, {
+    ctx,
+    worldToPixels,
+    width: target?.width ?? Number.POSITIVE_INFINITY,
+    height: target?.height ?? Number.POSITIVE_INFINITY,
+    clearDirty: false,
+    cache: null,
+  });
 }
 
 function emptyStats(): RenderStats {
-  return { drawCalls: 0, nodes: 0, cacheHits: 0, cacheRenders: 0, framesDrawn: 0, framesSkipped: 0 };
+  return {
+    drawCalls: 0,
+    nodes: 0,
+    cacheHits: 0,
+    cacheRenders: 0,
+    culled: 0,
+    framesDrawn: 0,
+    framesSkipped: 0,
+  };
+}
+
+function isBackend(target: Surface | RenderBackend): target is RenderBackend {
+  return typeof (target as Partial<RenderBackend>).beginFrame === 'function';
 }
 
 /**
- * Draws the running scene onto a surface: the visible area in the background colour, the scene in draw
- * order, and bars beside the visible area. A frame in which nothing changed is not drawn again.
+ * Draws the running scene through a back end: the visible area in the background colour, the scene in
+ * draw order, and bars beside the visible area. A frame in which nothing changed is not drawn again. The
+ * walk, culling, dirty tracking and frame skipping are the same on every back end.
  */
 export class Renderer {
   readonly stats: RenderStats = emptyStats();
+  private _backend: RenderBackend;
   private _screen: ScreenTransform;
   private readonly _walker = new TreeWalker(this.stats);
-  private readonly _cache: BitmapCache;
+  private _cache: BitmapCache;
+  private readonly _maxCachePixels: number;
   private readonly _background: string;
   private readonly _letterbox: string;
   private _needsFullDraw = true;
   private _lastRoot: Node | null = null;
+  private readonly _target: WalkTarget;
 
-  constructor(
-    private readonly _surface: Surface,
-    options: RendererOptions = {},
-  ) {
+  /** Draws on a 2D canvas surface, or through the given back end. */
+  constructor(target: Surface | RenderBackend, options: RendererOptions = {}) {
+    this._backend = isBackend(target) ? target : new CanvasBackend(target);
     this._background = options.background ?? '#000000';
     this._letterbox = options.letterbox ?? '#000000';
-    this._cache = new BitmapCache(options.maxCachePixels ?? DEFAULT_MAX_CACHE_PIXELS);
-    this._screen = new ScreenTransform(_surface.canvas.width, _surface.canvas.height, 1);
+    this._maxCachePixels = options.maxCachePixels ?? DEFAULT_MAX_CACHE_PIXELS;
+    this._cache = new BitmapCache(this._maxCachePixels, this._backend.targets);
+    this._screen = new ScreenTransform(this._backend.pixelWidth, this._backend.pixelHeight, 1);
+    this._target = {
+      ctx: this._backend.ctx,
+      worldToPixels: this._screen.worldToCanvas,
+      width: this._backend.pixelWidth,
+      height: this._backend.pixelHeight,
+      clearDirty: true,
+      cache: this._cache,
+    };
+  }
+
+  get backend(): RenderBackend {
+    return this._backend;
+  }
+
+  /** Draws through another back end from the next frame on (WebGL gave up: Canvas 2D takes over). */
+  useBackend(backend: RenderBackend): void {
+    this._cache.releaseAll();
+    this._backend = backend;
+    this._cache = new BitmapCache(this._maxCachePixels, backend.targets);
+    backend.setPixelSize(this._screen.pixelWidth, this._screen.pixelHeight);
+    this._needsFullDraw = true;
   }
 
   get screen(): ScreenTransform {
@@ -351,9 +465,7 @@ export class Renderer {
   setSize(cssWidth: number, cssHeight: number, pixelRatio = 1): void {
     const ratio = Number.isFinite(pixelRatio) && pixelRatio > 0 ? pixelRatio : 1;
     this._screen = new ScreenTransform(cssWidth, cssHeight, ratio);
-    const canvas = this._surface.canvas;
-    if (canvas.width !== this._screen.pixelWidth) canvas.width = this._screen.pixelWidth;
-    if (canvas.height !== this._screen.pixelHeight) canvas.height = this._screen.pixelHeight;
+    this._backend.setPixelSize(this._screen.pixelWidth, this._screen.pixelHeight);
     this._needsFullDraw = true;
   }
 
@@ -362,9 +474,26 @@ export class Renderer {
     this._needsFullDraw = true;
   }
 
+  /** Gives back every cached subtree bitmap and what the back end keeps for the scene that went. */
+  releaseSceneResources(): void {
+    this._cache.releaseAll();
+    this._backend.releaseSceneResources();
+    this._needsFullDraw = true;
+  }
+
   /** Draws the scene (or an empty screen for null); answers whether anything was drawn. */
   render(root: Node | null): boolean {
+    const backend = this._backend;
+    if (backend.takeInvalidation()) {
+      // The back end lost what it held (a restored GPU context): cached bitmaps are gone too.
+      this._cache.releaseAll();
+      this._needsFullDraw = true;
+    }
     if (!this._needsFullDraw && root === this._lastRoot && !(root?._renderDirty ?? false)) {
+      this.stats.framesSkipped++;
+      return false;
+    }
+    if (!backend.beginFrame()) {
       this.stats.framesSkipped++;
       return false;
     }
@@ -375,10 +504,12 @@ export class Renderer {
     s.nodes = 0;
     s.cacheHits = 0;
     s.cacheRenders = 0;
+    s.culled = 0;
     s.framesDrawn++;
 
-    const ctx = this._surface.ctx;
-    const { width, height } = this._surface.canvas;
+    const ctx = backend.ctx;
+    const width = backend.pixelWidth;
+    const height = backend.pixelHeight;
     const visible = this._screen.visiblePixelRect;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -386,12 +517,13 @@ export class Renderer {
     ctx.fillStyle = this._background;
     ctx.fillRect(0, 0, width, height);
     if (root) {
-      this._walker.walk(root, 1, {
-        ctx,
-        worldToPixels: this._screen.worldToCanvas,
-        clearDirty: true,
-        cache: this._cache,
-      });
+      const t = this._target;
+      t.ctx = ctx;
+      t.worldToPixels = this._screen.worldToCanvas;
+      t.width = width;
+      t.height = height;
+      t.cache = this._cache;
+      this._walker.walk(root, 1, t);
     }
     // Bars go on last so that drawing past the visible area never shows.
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -400,6 +532,7 @@ export class Renderer {
     const barRight = visible.x + visible.width;
     if (visible.x > 0) ctx.fillRect(0, 0, Math.ceil(visible.x), height);
     if (barRight < width) ctx.fillRect(Math.floor(barRight), 0, width - Math.floor(barRight), height);
+    backend.endFrame();
     return true;
   }
 }

@@ -1,4 +1,5 @@
 /** What drawing components and the renderer share. Only runtime adapters create real canvases. */
+import type { Mat2D } from '../core/math';
 import { onEngineReset } from '../core/reset';
 
 export type DrawContext = CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
@@ -12,8 +13,55 @@ export type BitmapSource = CanvasImageSource & { readonly width: number; readonl
  * x from -anchorX*width and y from -(1-anchorY)*height), and globalAlpha set to the cascaded opacity.
  */
 export interface Drawable {
-  draw(ctx: DrawContext): void;
+  /** `nodeToPixels` maps the node's own space (y up) to the target's pixels, for drawables that cache. */
+  draw(ctx: DrawContext, nodeToPixels?: Readonly<Mat2D>): void;
+  /** Set by drawables that never paint outside their node's rectangle, so the renderer may cull them. */
+  readonly drawsInsideNode?: boolean;
 }
+
+/**
+ * What the WebGL back end's context adds to the Canvas 2D calls it takes: a colour multiplied into every
+ * picture it draws, so drawables hand it the tint instead of making tinted copies.
+ */
+export interface TintingContext {
+  readonly multipliesColour: true;
+  /** The colour (0 to 255 a channel) multiplied into the pictures drawn until the next call. */
+  setTint(r: number, g: number, b: number): void;
+}
+
+export function tintingContext(ctx: DrawContext): TintingContext | null {
+  return (ctx as Partial<TintingContext>).multipliesColour === true
+    ? (ctx as unknown as TintingContext)
+    : null;
+}
+
+/**
+ * Pixel versions of bitmaps that are drawn into more than once (label and vector caches, render textures):
+ * whoever repaints one bumps its version, so a copy kept elsewhere (a GPU texture) knows to refresh.
+ */
+const versions = new WeakMap<object, number>();
+
+export const bitmapVersions = {
+  /** Changes with every bump, so a caller can tell cheaply that no bitmap changed since it last looked. */
+  epoch: 0,
+  of(source: object): number {
+    return versions.get(source) ?? 0;
+  },
+  bump(source: object): void {
+    versions.set(source, (versions.get(source) ?? 0) + 1);
+    this.epoch++;
+  },
+};
+
+/**
+ * Bitmaps whose pixels are given back (a label's cache on destroy): a GPU copy of one can go too.
+ */
+export const bitmapReleases = {
+  listeners: [] as Array<(source: object) => void>,
+  release(source: object): void {
+    for (const l of this.listeners) l(source);
+  },
+};
 
 /** A component that clips its node's children (a mask); called in the same space as `draw`. */
 export interface Clipper {
@@ -128,5 +176,11 @@ export class Texture {
   setSource(source: BitmapSource): void {
     this._source = source;
     this._version++;
+    bitmapVersions.bump(source);
+  }
+
+  /** Whether the bitmap exists already (drawn from its recipe or given). */
+  get hasSource(): boolean {
+    return this._source !== null || this._surface !== null;
   }
 }

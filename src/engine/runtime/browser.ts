@@ -1,11 +1,14 @@
-import { director } from '../core/director';
+import { DirectorEvent, director } from '../core/director';
 import { view } from '../core/view';
 import { installDebugHandle } from '../debug/debug-handle';
+import type { RenderBackend } from '../render/backend';
+import { CanvasBackend, WaitingBackend } from '../render/canvas-backend';
 import { Renderer } from '../render/renderer';
 import { artDensity, textMeasurer } from '../render/types';
+import { getWebGLContext } from '../render/webgl/webgl-context';
 import { localStorage } from '../storage/storage';
 import { textInput } from '../ui/text-input';
-import { createScreenCanvas, installCanvasFactory } from './canvas-browser';
+import { createScreenCanvas, createScreenCanvasElement, installCanvasFactory } from './canvas-browser';
 import { FrameLoop } from './frame-loop';
 import { installKeyboard } from './keyboard-browser';
 import { installPointerInput } from './pointer-browser';
@@ -27,9 +30,23 @@ export interface BrowserOptions {
   maxPixelRatio?: number;
   /** Game time of every frame, whatever the display's timing (a seeded page plays by frames). */
   fixedStep?: number;
+  /**
+   * Which back end draws: 'webgl' (falling back to Canvas 2D where WebGL is missing), 'canvas', or by
+   * default the page's `?renderer=` option, else Canvas 2D.
+   */
+  renderer?: RendererChoice;
+}
+
+export type RendererChoice = 'webgl' | 'canvas';
+
+/** The back end the page asks for with `?renderer=webgl` or `?renderer=canvas`. */
+export function rendererFromQuery(search: string, fallback: RendererChoice): RendererChoice {
+  const asked = new URLSearchParams(search).get('renderer');
+  return asked === 'webgl' || asked === 'canvas' ? asked : fallback;
 }
 
 export interface BrowserEngine {
+  /** The screen canvas (a new one when WebGL gives up and Canvas 2D takes over). */
   readonly canvas: HTMLCanvasElement;
   readonly renderer: Renderer;
   readonly loop: FrameLoop;
@@ -46,18 +63,39 @@ export function startBrowser(options: BrowserOptions = {}): BrowserEngine {
   const maxRatio = options.maxPixelRatio ?? 3;
   // The canvas and the text field overlay are placed absolutely inside the container.
   if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
-  const { canvas, ctx } = createScreenCanvas(container);
-
-  installCanvasFactory();
+  const choice = options.renderer ?? rendererFromQuery(location.search, 'canvas');
+  installCanvasFactory(choice === 'webgl');
   const measuring = document.createElement('canvas').getContext('2d');
   if (measuring) textMeasurer.impl = createCanvasTextMeasurer(measuring);
   localStorage.use(createBrowserStorage());
   runtimeInfo.set(probeRuntime(readHostFacts()));
 
-  const renderer = new Renderer(
-    { canvas, ctx },
-    { background: options.background ?? '#000000', letterbox: options.letterbox ?? '#000000' },
-  );
+  // The WebGL back end is a chunk of its own: its canvas and context are made now, and frames wait the
+  // moment it takes to load. Without WebGL the page draws with Canvas 2D.
+  let canvas: HTMLCanvasElement;
+  let backend: RenderBackend;
+  let glContext: ReturnType<typeof getWebGLContext> = null;
+  if (choice === 'webgl') {
+    canvas = createScreenCanvasElement(container);
+    glContext = getWebGLContext(canvas);
+    if (!glContext) {
+      canvas.remove();
+      console.info('render: no WebGL here; drawing with Canvas 2D');
+    }
+  }
+  if (glContext) {
+    canvas = canvas!;
+    backend = new WaitingBackend(canvas);
+  } else {
+    const plain = createScreenCanvas(container);
+    canvas = plain.canvas;
+    backend = new CanvasBackend(plain);
+  }
+  canvas.dataset.renderer = backend.kind;
+  const renderer = new Renderer(backend, {
+    background: options.background ?? '#000000',
+    letterbox: options.letterbox ?? '#000000',
+  });
 
   const resize = (): void => {
     const isBody = container === document.body;
@@ -88,7 +126,52 @@ export function startBrowser(options: BrowserOptions = {}): BrowserEngine {
     cleanups.push(() => observer.disconnect());
   }
 
-  cleanups.push(installPointerInput(canvas, (x, y) => renderer.screen.cssToWorld(x, y)));
+  let removePointer = installPointerInput(canvas, (x, y) => renderer.screen.cssToWorld(x, y));
+  cleanups.push(() => removePointer());
+  let stopped = false;
+  const swapTo = (next: HTMLCanvasElement, nextBackend: RenderBackend): void => {
+    removePointer();
+    const old = canvas;
+    canvas = next;
+    container.insertBefore(next, old);
+    old.remove();
+    next.dataset.renderer = nextBackend.kind;
+    renderer.useBackend(nextBackend);
+    resize();
+    removePointer = installPointerInput(next, (x, y) => renderer.screen.cssToWorld(x, y));
+  };
+  if (glContext) {
+    const context = glContext;
+    const fallBack = (): void => {
+      const fresh = createScreenCanvas(container);
+      swapTo(fresh.canvas, new CanvasBackend(fresh));
+    };
+    import('../render/webgl/webgl-backend')
+      .then(({ WebGLBackend }) => {
+        if (stopped) return;
+        const gl = WebGLBackend.create(canvas, context);
+        if (!gl) {
+          fallBack();
+          return;
+        }
+        gl.onGiveUp = () => {
+          console.info('render: the WebGL context was not restored; drawing with Canvas 2D');
+          gl.destroy();
+          fallBack();
+        };
+        cleanups.push(() => gl.destroy());
+        canvas.dataset.renderer = gl.kind;
+        renderer.useBackend(gl);
+      })
+      .catch((err: unknown) => {
+        console.error('render: the WebGL back end could not be loaded', err);
+        if (!stopped) fallBack();
+      });
+  }
+  // What the WebGL back end kept for a scene (textures of its pictures) goes with the scene.
+  const onSceneLaunched = (): void => renderer.releaseSceneResources();
+  director.on(DirectorEvent.AFTER_SCENE_LAUNCH, onSceneLaunched);
+  cleanups.push(() => director.off(DirectorEvent.AFTER_SCENE_LAUNCH, onSceneLaunched));
   cleanups.push(installKeyboard(window));
   cleanups.push(installVisibility(document, window));
 
@@ -122,12 +205,15 @@ export function startBrowser(options: BrowserOptions = {}): BrowserEngine {
   });
 
   return {
-    canvas,
+    get canvas(): HTMLCanvasElement {
+      return canvas;
+    },
     renderer,
     loop,
     textInput: overlay,
     resize,
     stop(): void {
+      stopped = true;
       loop.stop();
       for (const fn of cleanups.splice(0)) fn();
       canvas.remove();

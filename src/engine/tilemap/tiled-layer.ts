@@ -1,7 +1,7 @@
 import { Component, registerComponent } from '../core/component';
 import { type Color, colorEquals, Rect, type Size, type Vec2, v2 } from '../core/math';
 import { Node } from '../core/node';
-import type { Drawable, DrawContext } from '../render/types';
+import { type Drawable, type DrawContext, tintingContext } from '../render/types';
 import { tintCache } from '../ui/tint-cache';
 import { type TileCoord, tileAtPoint, tileOrigin } from './hex-geometry';
 import type { TiledMapAsset } from './tiled-map-asset';
@@ -143,6 +143,13 @@ export class TiledLayer extends Component implements Drawable {
     return i < 0 ? { ...WHITE } : this._tintAt(i);
   }
 
+  /** The tint itself, for drawing without a copy a tile. */
+  private _tintRef(i: number): Readonly<Color> {
+    const tile = this._tiles.get(i);
+    if (tile?.isValid && tile.node.isValid) return tile.node.colorRef;
+    return this._colors.get(i) ?? WHITE;
+  }
+
   private _tintAt(i: number): Color {
     const tile = this._tiles.get(i);
     if (tile?.isValid && tile.node.isValid) return tile.node.color;
@@ -179,6 +186,8 @@ export class TiledLayer extends Component implements Drawable {
     if (!asset || !s) return;
     const baseAlpha = ctx.globalAlpha;
     const top = -this.node.height;
+    // The WebGL back end multiplies tints itself; Canvas 2D draws tinted copies.
+    const gpu = tintingContext(ctx);
     for (let i = 0; i < this._gids.length; i++) {
       const gid = this._gids[i]!;
       if (gid === 0) continue;
@@ -187,17 +196,20 @@ export class TiledLayer extends Component implements Drawable {
       const source = frame.texture.getSource();
       if (!source) continue;
       const o = tileOrigin(s, i % s.width, Math.floor(i / s.width));
-      const r = frame.rect;
+      const r = frame.area;
       const x = o.x;
       const y = top + o.y + s.tileHeight - r.height;
-      const tint = this._tiles.size || this._colors.size ? this._tintAt(i) : WHITE;
+      const tint = this._tiles.size || this._colors.size ? this._tintRef(i) : WHITE;
       if (tint.a === 0) continue;
       ctx.globalAlpha = (baseAlpha * tint.a) / 255;
-      const tinted = tint.r === 255 && tint.g === 255 && tint.b === 255 ? null : tintCache.get(frame, tint);
+      const white = tint.r === 255 && tint.g === 255 && tint.b === 255;
+      const tinted = white || gpu ? null : tintCache.get(frame, tint);
       if (tinted) ctx.drawImage(tinted, x, y, r.width, r.height);
       else {
         const k = frame.texture.density;
+        if (gpu && !white) gpu.setTint(tint.r, tint.g, tint.b);
         ctx.drawImage(source, r.x * k, r.y * k, r.width * k, r.height * k, x, y, r.width, r.height);
+        if (gpu && !white) gpu.setTint(255, 255, 255);
       }
     }
     ctx.globalAlpha = baseAlpha;

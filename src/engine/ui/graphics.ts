@@ -1,6 +1,8 @@
 import { Component, registerComponent } from '../core/component';
+import type { Mat2D } from '../core/math';
 import { type Color, color, cssColor, Rect } from '../core/math';
-import type { Drawable, DrawContext } from '../render/types';
+import { ContentBitmap, contentDensity } from '../render/content-bitmap';
+import { type Drawable, type DrawContext, tintingContext } from '../render/types';
 
 export type LineCap = 'butt' | 'round' | 'square';
 export type LineJoin = 'bevel' | 'round' | 'miter';
@@ -49,6 +51,9 @@ export class Graphics extends Component implements Drawable {
   private _fillColor: Color = color(255, 255, 255, 255);
   private _commands: GraphicsCommand[] = [];
   private _bounds: Rect | null = null;
+  /** Changes with every command, so the WebGL back end's picture of the drawing knows when to repaint. */
+  private _version = 0;
+  private readonly _bitmap = new ContentBitmap();
 
   get strokeColor(): Color {
     return { ...this._strokeColor };
@@ -138,6 +143,7 @@ export class Graphics extends Component implements Drawable {
   clear(): void {
     this._commands = [];
     this._bounds = null;
+    this._version++;
     this.node.markRenderDirty();
   }
 
@@ -159,8 +165,36 @@ export class Graphics extends Component implements Drawable {
     this.node.markRenderDirty();
   }
 
-  draw(ctx: DrawContext): void {
+  /**
+   * Canvas 2D replays the commands; the WebGL back end takes the drawing as a picture, painted again only
+   * when a command is added or the drawing is cleared, or it is shown at another density.
+   */
+  draw(ctx: DrawContext, nodeToPixels?: Readonly<Mat2D>): void {
     if (this._commands.length === 0) return;
+    if (tintingContext(ctx)) {
+      const density = contentDensity(nodeToPixels);
+      if (this._bitmap.isCurrent(this._version, density)) {
+        this._bitmap.draw(ctx);
+        return;
+      }
+      const b = this.getDrawBounds();
+      if (
+        this._bitmap.update(this._version, density, b.x, -b.y - b.height, b.width, b.height, (c) =>
+          this._replay(c),
+        )
+      ) {
+        this._bitmap.draw(ctx);
+        return;
+      }
+    }
+    this._replay(ctx);
+  }
+
+  override onDestroy(): void {
+    this._bitmap.release();
+  }
+
+  private _replay(ctx: DrawContext): void {
     ctx.beginPath();
     let painted = false;
     for (const c of this._commands) {
@@ -180,6 +214,7 @@ export class Graphics extends Component implements Drawable {
   private _push(c: GraphicsCommand): void {
     this._commands.push(c);
     this._bounds = null;
+    this._version++;
     this.node.markRenderDirty();
   }
 }

@@ -3,6 +3,8 @@ import { type Color, color, type Vec2, v2 } from '../core/math';
 
 /** An outline around a Label's text on the same node; `width` is how far it reaches past the glyphs. */
 export class LabelOutline extends Component {
+  /** Changes with every setting that changes how the label looks (its cached picture keys on it). */
+  paintVersion = 0;
   private _color: Color = color(0, 0, 0, 255);
   private _width = 2;
 
@@ -11,7 +13,7 @@ export class LabelOutline extends Component {
   }
   set color(c: Color) {
     this._color = { r: c.r, g: c.g, b: c.b, a: c.a ?? 255 };
-    this.node.markRenderDirty();
+    this._repaint();
   }
 
   get width(): number {
@@ -19,20 +21,27 @@ export class LabelOutline extends Component {
   }
   set width(w: number) {
     this._width = Math.max(0, w);
-    this.node.markRenderDirty();
+    this._repaint();
   }
 
   override onEnable(): void {
-    this.node.markRenderDirty();
+    this._repaint();
   }
 
   override onDisable(): void {
+    this._repaint();
+  }
+
+  private _repaint(): void {
+    this.paintVersion++;
     this.node.markRenderDirty();
   }
 }
 
 /** A drop shadow under a Label's text on the same node; `offset` is in the node's space, y up. */
 export class LabelShadow extends Component {
+  /** Changes with every setting that changes how the label looks (its cached picture keys on it). */
+  paintVersion = 0;
   private _color: Color = color(0, 0, 0, 160);
   private _offset: Vec2 = v2(2, -2);
   private _blur = 2;
@@ -42,7 +51,7 @@ export class LabelShadow extends Component {
   }
   set color(c: Color) {
     this._color = { r: c.r, g: c.g, b: c.b, a: c.a ?? 255 };
-    this.node.markRenderDirty();
+    this._repaint();
   }
 
   get offset(): Vec2 {
@@ -50,7 +59,7 @@ export class LabelShadow extends Component {
   }
   set offset(o: Vec2) {
     this._offset = v2(o.x, o.y);
-    this.node.markRenderDirty();
+    this._repaint();
   }
 
   get blur(): number {
@@ -58,14 +67,19 @@ export class LabelShadow extends Component {
   }
   set blur(b: number) {
     this._blur = Math.max(0, b);
-    this.node.markRenderDirty();
+    this._repaint();
   }
 
   override onEnable(): void {
-    this.node.markRenderDirty();
+    this._repaint();
   }
 
   override onDisable(): void {
+    this._repaint();
+  }
+
+  private _repaint(): void {
+    this.paintVersion++;
     this.node.markRenderDirty();
   }
 }

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { color, cssColor, v2 } from '../core/math';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { color, cssColor, Mat2D, v2 } from '../core/math';
 import { Node } from '../core/node';
+import { canvasFactory } from '../render/types';
 import { startHeadless } from '../runtime/headless';
-import { DrawRecorder } from './draw-recorder.test-support';
+import { DrawRecorder, recordingCanvasFactory } from './draw-recorder.test-support';
 import { cssFont, FONT_STACK } from './fonts';
 import { HorizontalAlign, Label, LabelOverflow, VerticalAlign, wrapText } from './label';
 import { LabelOutline, LabelShadow } from './label-effects';
@@ -203,5 +204,73 @@ describe('Label drawing', () => {
     const rec = new DrawRecorder();
     label.draw(rec.ctx);
     expect(rec.calls).toEqual([]);
+  });
+});
+
+describe('Label picture cache', () => {
+  afterEach(() => {
+    canvasFactory.impl = null;
+  });
+
+  function cachedLabel(): { node: Node; label: Label; factory: ReturnType<typeof recordingCanvasFactory> } {
+    const factory = recordingCanvasFactory();
+    canvasFactory.impl = factory.create;
+    const { node, label } = labelNode((l) => {
+      l.fontSize = 20;
+      l.string = 'Go';
+    });
+    return { node, label, factory };
+  }
+
+  const painted = (factory: ReturnType<typeof recordingCanvasFactory>): number =>
+    factory.surfaces.reduce((n, s) => n + s.recorder.argsOf('fillText').length, 0);
+
+  it('paints the text once and blits it while nothing it shows changes', () => {
+    const { node, label, factory } = cachedLabel();
+    const screen = new DrawRecorder();
+    for (let i = 0; i < 3; i++) label.draw(screen.ctx, new Mat2D());
+    expect(painted(factory)).toBe(1);
+    expect(screen.argsOf('fillText')).toEqual([]);
+    expect(screen.argsOf('drawImage')).toHaveLength(3);
+    // The bitmap covers the text box (22.4 x 24 at one pixel a unit) with a little room for edges.
+    const [, , , w, h, x, y, dw, dh] = screen.argsOf('drawImage')[0] as number[];
+    expect([w, h]).toEqual([27, 28]);
+    expect([x, y, dw, dh].map((v) => +v.toFixed(6))).toEqual([-13.2, -14, 27, 28]);
+
+    const changes: Array<[string, () => void]> = [
+      ['text', () => (label.string = 'Gone')],
+      ['colour', () => (node.color = color(255, 0, 0))],
+      ['alignment', () => (label.horizontalAlign = HorizontalAlign.LEFT)],
+      ['outline', () => (node.addComponent(LabelOutline).width = 3)],
+      ['outline colour', () => (node.getComponent(LabelOutline)!.color = color(0, 0, 255))],
+      ['shadow', () => node.addComponent(LabelShadow)],
+    ];
+    let paints = painted(factory);
+    for (const [what, change] of changes) {
+      change();
+      label.draw(screen.ctx, new Mat2D());
+      label.draw(screen.ctx, new Mat2D());
+      const now = painted(factory);
+      expect(now - paints, what).toBeGreaterThan(0);
+      expect(now - paints, what).toBeLessThanOrEqual(3);
+      paints = now;
+    }
+  });
+
+  it('paints again at a new density in quarter steps, and gives its bitmap back on destroy', () => {
+    const { node, label, factory } = cachedLabel();
+    const screen = new DrawRecorder();
+    label.draw(screen.ctx, new Mat2D(2, 0, 0, 2));
+    label.draw(screen.ctx, new Mat2D(1.9, 0, 0, 1.9));
+    expect(painted(factory)).toBe(1);
+    label.draw(screen.ctx, new Mat2D(1.2, 0, 0, 1.2));
+    expect(painted(factory)).toBe(2);
+    const last = factory.surfaces.at(-1)!;
+    expect(last.canvas.width).toBe(Math.ceil((22.4 + 2 * (2 / 1.25)) * 1.25));
+    const eng = startHeadless();
+    eng.runScene('Labels', (scene) => scene.canvas.addChild(node));
+    node.destroy();
+    eng.step(1);
+    expect(last.canvas.width).toBe(0);
   });
 });

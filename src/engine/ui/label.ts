@@ -1,6 +1,7 @@
 import { Component, registerComponent } from '../core/component';
-import { cssColor, Rect } from '../core/math';
+import { cssColor, type Mat2D, Rect } from '../core/math';
 import { NodeEvent } from '../core/node';
+import { ContentBitmap, contentDensity } from '../render/content-bitmap';
 import { type Drawable, type DrawContext, textMeasurer } from '../render/types';
 import { cssFont, FONT_STACK } from './fonts';
 import { LabelOutline, LabelShadow } from './label-effects';
@@ -88,6 +89,14 @@ function blockTop(align: VerticalAlign, yTop: number, height: number, blockHeigh
   return yTop + (height - blockHeight) / 2;
 }
 
+/** What a label's cached picture depends on, gathered each frame without allocating. */
+const paintKeyScratch = new Float64Array(9);
+
+function hasText(lines: readonly string[]): boolean {
+  for (const l of lines) if (l) return true;
+  return false;
+}
+
 interface Layout {
   lines: string[];
   fontSize: number;
@@ -112,6 +121,11 @@ export class Label extends Component implements Drawable {
   private _layout: Layout = { lines: [''], fontSize: 40, lineHeight: 48 };
   private _listening = false;
   private _resizing = false;
+  /** The text as last painted, kept until anything it shows changes. */
+  private readonly _bitmap = new ContentBitmap();
+  private _bitmapVersion = 0;
+  private _paintVersion = 0;
+  private readonly _paintKey = new Float64Array(9).fill(Number.NaN);
 
   get string(): string {
     return this._string;
@@ -167,6 +181,7 @@ export class Label extends Component implements Drawable {
   }
   set horizontalAlign(v: HorizontalAlign) {
     this._hAlign = v;
+    this._paintVersion++;
     this.node.markRenderDirty();
   }
 
@@ -175,6 +190,7 @@ export class Label extends Component implements Drawable {
   }
   set verticalAlign(v: VerticalAlign) {
     this._vAlign = v;
+    this._paintVersion++;
     this.node.markRenderDirty();
   }
 
@@ -227,6 +243,7 @@ export class Label extends Component implements Drawable {
   }
 
   override onDestroy(): void {
+    this._bitmap.release();
     this.node.off(NodeEvent.SIZE_CHANGED, this._onSizeChanged, this);
     this._listening = false;
   }
@@ -279,10 +296,57 @@ export class Label extends Component implements Drawable {
     );
   }
 
-  draw(ctx: DrawContext): void {
+  draw(ctx: DrawContext, nodeToPixels?: Readonly<Mat2D>): void {
+    const { lines, fontSize } = this._layout;
+    if (fontSize <= 0 || !hasText(lines)) return;
+    if (this._bitmapReady(contentDensity(nodeToPixels))) this._bitmap.draw(ctx);
+    else this._paint(ctx);
+  }
+
+  /** Whether the cached picture is current, painting it first when anything it shows has changed. */
+  private _bitmapReady(density: number): boolean {
+    const key = this._paintKey;
+    const node = this.node;
+    const tint = node.colorRef;
+    const outline = node.getComponent(LabelOutline);
+    const shadow = node.getComponent(LabelShadow);
+    const next = paintKeyScratch;
+    next[0] = this._paintVersion;
+    next[1] = tint.r * 16777216 + tint.g * 65536 + tint.b * 256 + tint.a;
+    next[2] = node.width;
+    next[3] = node.height;
+    next[4] = node.anchorX;
+    next[5] = node.anchorY;
+    next[6] = outline?.enabled ? outline.paintVersion : -1;
+    next[7] = shadow?.enabled ? shadow.paintVersion : -1;
+    next[8] = density;
+    let stale = false;
+    for (let i = 0; i < next.length; i++) {
+      if (key[i] !== next[i]) {
+        key[i] = next[i]!;
+        stale = true;
+      }
+    }
+    if (!stale) return this._bitmap.surface !== null;
+    const b = this.getDrawBounds();
+    // The bounds are y up; the bitmap covers them in draw space, y down.
+    const ok = this._bitmap.update(
+      ++this._bitmapVersion,
+      density,
+      b.x,
+      -b.y - b.height,
+      b.width,
+      b.height,
+      (c) => this._paint(c),
+    );
+    if (!ok) key[0] = Number.NaN;
+    return ok;
+  }
+
+  /** Paints the text itself, in draw space. */
+  private _paint(ctx: DrawContext): void {
     const { lines, fontSize, lineHeight } = this._layout;
-    const tint = this.node.color;
-    if (fontSize <= 0 || lines.every((l) => !l)) return;
+    const tint = this.node.colorRef;
     const r = nodeDrawRect(this.node);
     const x = alignedX(this._hAlign, r.x, r.width);
     const top = blockTop(this._vAlign, r.y, r.height, lines.length * lineHeight);
@@ -336,6 +400,7 @@ export class Label extends Component implements Drawable {
   }
 
   private _changed(): void {
+    this._paintVersion++;
     if (!this.node) return;
     if (!this._listening) {
       this.node.on(NodeEvent.SIZE_CHANGED, this._onSizeChanged, this);

@@ -1,7 +1,13 @@
 import { Component, registerComponent } from '../core/component';
 import { type Color, color, type Vec2, v2 } from '../core/math';
 import { random } from '../random/random';
-import type { Drawable, DrawContext } from '../render/types';
+import {
+  type BitmapSource,
+  canvasFactory,
+  type Drawable,
+  type DrawContext,
+  tintingContext,
+} from '../render/types';
 import type { SpriteFrame } from './sprite-frame';
 
 /** One live particle; records are pooled and reused, never freed while the emitter lives. */
@@ -138,6 +144,8 @@ export class ParticleBurst extends Component implements Drawable {
     const source = frame?.texture.getSource() ?? null;
     const rect = source ? frame!.rect : null;
     const k = frame?.texture.density ?? 1;
+    const gpu = source ? null : tintingContext(ctx);
+    const dot = gpu ? softDot() : null;
     for (let i = 0; i < this._count; i++) {
       const p = this._pool[i]!;
       if (p.a <= 0 || p.size <= 0) continue;
@@ -160,6 +168,10 @@ export class ParticleBurst extends Component implements Drawable {
           p.size,
         );
         ctx.restore();
+      } else if (gpu && dot) {
+        // The same soft dot as below, drawn once in white and coloured by the GPU.
+        gpu.setTint(p.r, p.g, p.b);
+        ctx.drawImage(dot, 0, 0, dot.width, dot.height, p.x - half, -p.y - half, p.size, p.size);
       } else {
         const g = ctx.createRadialGradient(p.x, -p.y, 0, p.x, -p.y, half);
         const rgb = `${Math.round(p.r)},${Math.round(p.g)},${Math.round(p.b)}`;
@@ -172,6 +184,7 @@ export class ParticleBurst extends Component implements Drawable {
         ctx.fill();
       }
     }
+    if (gpu) gpu.setTint(255, 255, 255);
     ctx.globalAlpha = base;
     ctx.globalCompositeOperation = previousBlend;
   }
@@ -253,6 +266,27 @@ export class ParticleBurst extends Component implements Drawable {
       i++;
     }
   }
+}
+
+let dotBitmap: BitmapSource | null = null;
+const DOT_SIZE = 64;
+
+/** The soft round particle in white, made once, for back ends that multiply colours themselves. */
+function softDot(): BitmapSource | null {
+  if (dotBitmap) return dotBitmap;
+  const s = canvasFactory.create(DOT_SIZE, DOT_SIZE);
+  if (!s) return null;
+  const half = DOT_SIZE / 2;
+  const g = s.ctx.createRadialGradient(half, half, 0, half, half, half);
+  g.addColorStop(0, 'rgba(255,255,255,1)');
+  g.addColorStop(0.4, 'rgba(255,255,255,0.8)');
+  g.addColorStop(1, 'rgba(255,255,255,0)');
+  s.ctx.fillStyle = g;
+  s.ctx.beginPath();
+  s.ctx.arc(half, half, half, 0, Math.PI * 2);
+  s.ctx.fill();
+  dotBitmap = s.canvas;
+  return dotBitmap;
 }
 
 function spread(base: number, variance: number): number {

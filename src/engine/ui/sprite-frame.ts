@@ -37,6 +37,16 @@ export class SpriteFrame {
     return new Rect(r.x, r.y, r.width, r.height);
   }
 
+  /** The frame's area itself, for draw paths that must not allocate; never change it. */
+  get area(): Readonly<Rect> {
+    return this._rect;
+  }
+
+  /** The slicing borders themselves, for draw paths; never change them. */
+  get insetsRef(): Readonly<Insets> {
+    return this._insets;
+  }
+
   get originalSize(): Size {
     return { width: this._rect.width, height: this._rect.height };
   }

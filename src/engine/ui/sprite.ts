@@ -1,7 +1,7 @@
 import { Component, registerComponent } from '../core/component';
 import { Rect, type Size, type Vec2, v2 } from '../core/math';
 import type { Node } from '../core/node';
-import type { BitmapSource, Drawable, DrawContext } from '../render/types';
+import { type BitmapSource, type Drawable, type DrawContext, tintingContext } from '../render/types';
 import type { Insets, SpriteFrame } from './sprite-frame';
 import { tintCache } from './tint-cache';
 
@@ -205,6 +205,8 @@ export class Sprite extends Component implements Drawable {
   private _fillStart = 0;
   private _fillRange = 1;
   private _fillCenter: Vec2 = v2(0.5, 0.5);
+  /** The radial fill's polygon, kept until a fill setting changes. */
+  private _radial: Vec2[] | null = null;
 
   get spriteFrame(): SpriteFrame | null {
     return this._frame;
@@ -276,67 +278,104 @@ export class Sprite extends Component implements Drawable {
     this.node.markRenderDirty();
   }
 
+  /** Sprites paint inside their node's rectangle only, so off-screen ones are culled. */
+  get drawsInsideNode(): boolean {
+    return true;
+  }
+
   draw(ctx: DrawContext): void {
     const frame = this._frame;
     if (!frame) return;
-    const tint = this.node.color;
+    const node = this.node;
+    const tint = node.colorRef;
     if (tint.a <= 0) return;
     const white = tint.r === 255 && tint.g === 255 && tint.b === 255;
-    const bitmap = white ? frame.texture.getSource() : tintCache.get(frame, tint);
+    const gpu = tintingContext(ctx);
+    const bitmap = white || gpu ? frame.texture.getSource() : tintCache.get(frame, tint);
     if (!bitmap) return;
-    const density = frame.texture.density;
+    const area = frame.area;
+    const k = frame.texture.density;
     // The tinted copy starts at the frame's corner; the texture itself needs the frame's offset.
-    const offset = white ? frame.rect : new Rect();
-    const dst = nodeDrawRect(this.node);
-    const fsize = frame.originalSize;
+    const own = white || gpu !== null;
+    const ox = own ? area.x : 0;
+    const oy = own ? area.y : 0;
+    const dx = 0 - node.anchorX * node.width;
+    const dy = 0 - (1 - node.anchorY) * node.height;
+    const dw = node.width;
+    const dh = node.height;
+    const fw = area.width;
+    const fh = area.height;
     const alpha = ctx.globalAlpha;
     if (tint.a < 255) ctx.globalAlpha = alpha * (tint.a / 255);
-    if (this._type === SpriteType.FILLED && this._fillType === FillType.RADIAL) {
-      this._drawRadial(ctx, bitmap, offset, fsize, dst, density);
-    } else {
-      for (const p of this._pieces(frame, fsize, dst)) drawPiece(ctx, bitmap, offset, p, density);
+    if (gpu && !white) gpu.setTint(tint.r, tint.g, tint.b);
+    const p = pieceWriter.begin(ctx, bitmap, ox, oy, k);
+    switch (this._type) {
+      case SpriteType.SLICED:
+        drawSliced(p, fw, fh, frame.insetsRef, dx, dy, dw, dh);
+        break;
+      case SpriteType.TILED:
+        drawTiled(p, fw, fh, dx, dy, dw, dh);
+        break;
+      case SpriteType.FILLED:
+        if (this._fillType === FillType.RADIAL) this._drawRadial(ctx, p, fw, fh, dx, dy, dw, dh);
+        else this._drawBar(p, fw, fh, dx, dy, dw, dh);
+        break;
+      default:
+        p.piece(0, 0, fw, fh, dx, dy, dw, dh);
     }
+    if (gpu && !white) gpu.setTint(255, 255, 255);
     ctx.globalAlpha = alpha;
   }
 
-  private _pieces(frame: SpriteFrame, fsize: Size, dst: Rect): DrawPiece[] {
-    switch (this._type) {
-      case SpriteType.SLICED:
-        return slicedPieces(fsize, frame.insets, dst);
-      case SpriteType.TILED:
-        return tiledPieces(fsize, dst);
-      case SpriteType.FILLED: {
-        const t = this._fillType === FillType.VERTICAL ? FillType.VERTICAL : FillType.HORIZONTAL;
-        const p = barFillPiece(fsize, dst, t, this._fillStart, this._fillRange);
-        return p ? [p] : [];
-      }
-      default:
-        return simplePieces(fsize, dst);
+  private _drawBar(
+    p: PieceWriter,
+    fw: number,
+    fh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+  ): void {
+    const range = this._fillRange;
+    const a = Math.max(0, Math.min(1, Math.min(this._fillStart, this._fillStart + range)));
+    const b = Math.max(0, Math.min(1, Math.max(this._fillStart, this._fillStart + range)));
+    if (b <= a) return;
+    // Edges as positions, sizes as their differences, so a bar filled to 1 ends on the frame's edge.
+    if (this._fillType === FillType.HORIZONTAL) {
+      p.piece(fw * a, 0, fw * b - fw * a, fh, dx + dw * a, dy, dw * b - dw * a, dh);
+      return;
     }
+    // Vertical bars fill upward, so their top edge in the y-down bitmap is at 1 - b.
+    const s0 = fh * (1 - b);
+    const d0 = dh * (1 - b);
+    p.piece(0, s0, fw, fh * (1 - a) - s0, dx, dy + d0, dw, dh * (1 - a) - d0);
   }
 
   private _drawRadial(
     ctx: DrawContext,
-    bitmap: BitmapSource,
-    offset: Rect,
-    fsize: Size,
-    dst: Rect,
-    density: number,
+    p: PieceWriter,
+    fw: number,
+    fh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
   ): void {
-    const poly = radialFillPolygon(this._fillCenter, this._fillStart, this._fillRange);
-    const pieces = simplePieces(fsize, dst);
-    if (poly.length < 3 || pieces.length === 0) return;
+    if (!this._radial) this._radial = radialFillPolygon(this._fillCenter, this._fillStart, this._fillRange);
+    const poly = this._radial;
+    if (poly.length < 3 || !(fw > 0 && fh > 0 && dw > 0 && dh > 0)) return;
     ctx.save();
     ctx.beginPath();
-    poly.forEach((p, i) => {
-      const x = dst.x + p.x * dst.width;
-      const y = dst.y + (1 - p.y) * dst.height;
+    for (let i = 0; i < poly.length; i++) {
+      const q = poly[i]!;
+      const x = dx + q.x * dw;
+      const y = dy + (1 - q.y) * dh;
       if (i === 0) ctx.moveTo(x, y);
       else ctx.lineTo(x, y);
-    });
+    }
     ctx.closePath();
     ctx.clip();
-    drawPiece(ctx, bitmap, offset, pieces[0]!, density);
+    p.piece(0, 0, fw, fh, dx, dy, dw, dh);
     ctx.restore();
   }
 
@@ -347,30 +386,137 @@ export class Sprite extends Component implements Drawable {
   }
 
   private _changed(): void {
+    this._radial = null;
     this.node.markRenderDirty();
   }
 }
 
-/** Draws one piece; `density` is the bitmap's pixels per frame pixel. */
-function drawPiece(
-  ctx: DrawContext,
-  bitmap: BitmapSource,
-  offset: Rect,
-  p: DrawPiece,
-  density: number,
+/**
+ * Draws pieces of one bitmap: source rectangles in frame pixels (y down from the frame's corner) onto
+ * destination rectangles in draw space. One shared writer, so the draw path allocates nothing.
+ */
+class PieceWriter {
+  private _ctx: DrawContext | null = null;
+  private _bitmap: BitmapSource | null = null;
+  private _ox = 0;
+  private _oy = 0;
+  private _k = 1;
+
+  begin(ctx: DrawContext, bitmap: BitmapSource, ox: number, oy: number, density: number): this {
+    this._ctx = ctx;
+    this._bitmap = bitmap;
+    this._ox = ox;
+    this._oy = oy;
+    this._k = density;
+    return this;
+  }
+
+  piece(
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+  ): void {
+    if (!(sw > 0 && sh > 0 && dw > 0 && dh > 0)) return;
+    const k = this._k;
+    this._ctx!.drawImage(
+      this._bitmap!,
+      (this._ox + sx) * k,
+      (this._oy + sy) * k,
+      sw * k,
+      sh * k,
+      dx,
+      dy,
+      dw,
+      dh,
+    );
+  }
+}
+
+const pieceWriter = new PieceWriter();
+
+/** Band edges of a nine-patch along one axis: source 0..3 then destination 0..3. */
+const colEdges = new Float64Array(8);
+const rowEdges = new Float64Array(8);
+
+function bandEdges(
+  out: Float64Array,
+  frameLen: number,
+  lead: number,
+  trail: number,
+  d0: number,
+  dLen: number,
 ): void {
-  const { src, dst } = p;
-  ctx.drawImage(
-    bitmap,
-    (offset.x + src.x) * density,
-    (offset.y + src.y) * density,
-    src.width * density,
-    src.height * density,
-    dst.x,
-    dst.y,
-    dst.width,
-    dst.height,
-  );
+  const k = lead + trail > dLen ? dLen / (lead + trail) : 1;
+  out[0] = 0;
+  out[1] = lead;
+  out[2] = frameLen - trail;
+  out[3] = frameLen;
+  out[4] = d0;
+  out[5] = d0 + lead * k;
+  out[6] = d0 + dLen - trail * k;
+  out[7] = d0 + dLen;
+}
+
+function drawSliced(
+  p: PieceWriter,
+  fw: number,
+  fh: number,
+  insets: Readonly<Insets>,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+): void {
+  if (!(dw > 0 && dh > 0)) return;
+  bandEdges(colEdges, fw, insets.left, insets.right, dx, dw);
+  bandEdges(rowEdges, fh, insets.top, insets.bottom, dy, dh);
+  for (let r = 0; r < 3; r++) {
+    const sy = rowEdges[r]!;
+    const ty = rowEdges[4 + r]!;
+    for (let c = 0; c < 3; c++) {
+      const sx = colEdges[c]!;
+      const tx = colEdges[4 + c]!;
+      p.piece(
+        sx,
+        sy,
+        colEdges[c + 1]! - sx,
+        rowEdges[r + 1]! - sy,
+        tx,
+        ty,
+        colEdges[5 + c]! - tx,
+        rowEdges[5 + r]! - ty,
+      );
+    }
+  }
+}
+
+function drawTiled(
+  p: PieceWriter,
+  fw: number,
+  fh: number,
+  dx: number,
+  dy: number,
+  dw: number,
+  dh: number,
+): void {
+  if (fw <= 0 || fh <= 0 || !(dw > 0 && dh > 0)) return;
+  if (Math.ceil(dw / fw) * Math.ceil(dh / fh) > MAX_TILES) {
+    p.piece(0, 0, fw, fh, dx, dy, dw, dh);
+    return;
+  }
+  for (let up = 0; up < dh; up += fh) {
+    const th = Math.min(fh, dh - up);
+    const y = dy + dh - up - th;
+    for (let across = 0; across < dw; across += fw) {
+      const tw = Math.min(fw, dw - across);
+      p.piece(0, fh - th, tw, th, dx + across, y, tw, th);
+    }
+  }
 }
 
 registerComponent('Sprite', Sprite);

@@ -28,6 +28,8 @@ function textureId(t: Texture): number {
  */
 export class TintCache {
   private readonly _entries = new Map<string, Entry>();
+  private _newest: Entry | null = null;
+  private readonly _lastKeys = new WeakMap<SpriteFrame, { rgb: number; key: string }>();
   private _pixels = 0;
 
   /**
@@ -56,10 +58,11 @@ export class TintCache {
   get(frame: SpriteFrame, tint: Color): BitmapSource | null {
     const source = frame.texture.getSource();
     if (!source) return null;
-    const r = frame.rect;
-    const key = `${textureId(frame.texture)}|${r.x},${r.y},${r.width},${r.height}|${tint.r},${tint.g},${tint.b}`;
+    const key = this._keyOf(frame, tint);
     const version = frame.texture.version;
     const hit = this._entries.get(key);
+    // The newest copy needs no move to the end, which keeps a frame of like sprites free of map churn.
+    if (hit && hit === this._newest && hit.version === version) return hit.bitmap;
     if (hit) {
       this._remove(key, hit);
       if (hit.version === version) {
@@ -73,13 +76,29 @@ export class TintCache {
     return bitmap;
   }
 
+  /** The copy's key; the last one made for each frame is kept, so a steady frame builds no string. */
+  private _keyOf(frame: SpriteFrame, tint: Color): string {
+    const rgb = tint.r * 65536 + tint.g * 256 + tint.b;
+    const memo = this._lastKeys.get(frame);
+    if (memo && memo.rgb === rgb) return memo.key;
+    const r = frame.area;
+    const key = `${textureId(frame.texture)}|${r.x},${r.y},${r.width},${r.height}|${tint.r},${tint.g},${tint.b}`;
+    if (memo) {
+      memo.rgb = rgb;
+      memo.key = key;
+    } else this._lastKeys.set(frame, { rgb, key });
+    return key;
+  }
+
   clear(): void {
+    this._newest = null;
     this._entries.clear();
     this._pixels = 0;
   }
 
   private _insert(key: string, e: Entry): void {
     this._entries.set(key, e);
+    this._newest = e;
     this._pixels += e.pixels;
     // Map order is insertion order, so the first key is the least recently used; the newest always stays.
     while (
@@ -92,6 +111,7 @@ export class TintCache {
   }
 
   private _remove(key: string, e: Entry): void {
+    if (this._newest === e) this._newest = null;
     this._entries.delete(key);
     this._pixels -= e.pixels;
   }
