@@ -160,3 +160,28 @@ describe('parseCssColour', () => {
     expect([c[0]! * 255, c[1]! * 255, c[2]! * 255].map(Math.round).concat(+c[3]!.toFixed(3))).toEqual(want);
   });
 });
+
+describe('GLDrawContext strokes', () => {
+  it('draws one quad of the line width per side, closes the subpath and never joins two subpaths', () => {
+    const { ctx, named } = context();
+    ctx.setTransform(2, 0, 0, 2, 0, 0);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = 'rgba(255,0,0,0.5)';
+    ctx.beginPath();
+    ctx.moveTo(0, 0);
+    ctx.lineTo(10, 0);
+    ctx.lineTo(10, 10);
+    ctx.closePath();
+    ctx.moveTo(100, 100);
+    ctx.lineTo(100, 110);
+    ctx.stroke();
+    ctx.flush();
+    // Three sides of the triangle and the separate line: no piece from (10, 10)... to (100, 100).
+    expect(named('drawElements').map((c) => c.args[1])).toEqual([24]);
+    const f = uploaded(named);
+    // The first side runs along y = 0 in device pixels, 3 units * 2 = 6 pixels wide.
+    expect([f[0], f[1], f[5], f[6], f[10], f[11]].map((x) => Math.round(x!))).toEqual([0, 3, 20, 3, 0, -3]);
+    const colour = new Uint32Array(f.buffer, f.byteOffset, 5)[4]!;
+    expect([colour & 0xff, colour >>> 24]).toEqual([128, 128]);
+  });
+});

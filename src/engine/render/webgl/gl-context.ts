@@ -171,6 +171,9 @@ export class GLDrawContext implements TintingContext, ProgramContext {
   /** The path being built, in device pixels: subpaths of points. */
   private readonly _path = new Float32Array(MAX_CLIP_POINTS * 2);
   private _pathPoints = 0;
+  /** Where each subpath starts, by point, so strokes do not join one subpath to the next. */
+  private readonly _subpathStart = new Uint8Array(MAX_CLIP_POINTS);
+  private _openedAt = 0;
   /** The path is one rect() call and nothing else. */
   private _pathRect = false;
   private _pathRectCalls = 0;
@@ -546,12 +549,18 @@ export class GLDrawContext implements TintingContext, ProgramContext {
 
   beginPath(): void {
     this._pathPoints = 0;
+    this._openedAt = 0;
+    this._subpathStart.fill(0);
     this._pathRect = false;
     this._pathRectCalls = 0;
   }
 
   moveTo(x: number, y: number): void {
     this._pathRect = false;
+    if (this._pathPoints < MAX_CLIP_POINTS) {
+      this._subpathStart[this._pathPoints] = 1;
+      this._openedAt = this._pathPoints;
+    }
     this._addPoint(x, y);
   }
 
@@ -560,7 +569,38 @@ export class GLDrawContext implements TintingContext, ProgramContext {
     this._addPoint(x, y);
   }
 
-  closePath(): void {}
+  /** Returns to the subpath's first point (a stroke then draws the closing side; a clip is closed anyway). */
+  closePath(): void {
+    if (this._pathPoints - this._openedAt < 2) return;
+    const i = this._openedAt * 2;
+    this._pushDevicePoint(this._path[i]!, this._path[i + 1]!);
+  }
+
+  /**
+   * Strokes the path's straight pieces as quads of the line width, in the stroke colour (debug outlines
+   * and simple lines; vector drawables arrive as pictures). Joins and caps are left square-cut.
+   */
+  stroke(): void {
+    const n = this._pathPoints;
+    if (n < 2 || typeof this.strokeStyle !== 'string') return;
+    const c = parseCssColour(this.strokeStyle);
+    const alpha = c[3]! * this.globalAlpha;
+    const half = (this.lineWidth * Math.sqrt(Math.abs(this._a * this._d - this._b * this._c))) / 2;
+    if (alpha <= 0 || !(half > 0)) return;
+    const p = this._path;
+    for (let i = 1; i < n; i++) {
+      if (this._subpathStart[i] === 1) continue;
+      const x0 = p[i * 2 - 2]!;
+      const y0 = p[i * 2 - 1]!;
+      const x1 = p[i * 2]!;
+      const y1 = p[i * 2 + 1]!;
+      const len = Math.hypot(x1 - x0, y1 - y0);
+      if (len === 0) continue;
+      const nx = (-(y1 - y0) / len) * half;
+      const ny = ((x1 - x0) / len) * half;
+      this._solidQuad(x0 + nx, y0 + ny, x1 + nx, y1 + ny, x0 - nx, y0 - ny, x1 - nx, y1 - ny, c, alpha);
+    }
+  }
 
   rect(x: number, y: number, w: number, h: number): void {
     this._pathRect = this._pathPoints === 0 && this._pathRectCalls === 0;
@@ -583,7 +623,8 @@ export class GLDrawContext implements TintingContext, ProgramContext {
   ): void {
     this._pathRect = false;
     const sweep = Math.min(Math.PI * 2, Math.abs(end - start));
-    for (let i = 0; i < ELLIPSE_SEGMENTS; i++) {
+    // The end point too, so a stroked full circle comes round to its start.
+    for (let i = 0; i <= ELLIPSE_SEGMENTS; i++) {
       const t = start + (sweep * i) / ELLIPSE_SEGMENTS;
       this._addPoint(x + Math.cos(t) * rx, y + Math.sin(t) * ry);
     }
@@ -786,11 +827,60 @@ export class GLDrawContext implements TintingContext, ProgramContext {
   }
 
   private _addPoint(x: number, y: number): void {
+    this._pushDevicePoint(this._a * x + this._c * y + this._e, this._b * x + this._d * y + this._f);
+  }
+
+  private _pushDevicePoint(x: number, y: number): void {
     if (this._pathPoints >= MAX_CLIP_POINTS) return;
     const i = this._pathPoints * 2;
-    this._path[i] = this._a * x + this._c * y + this._e;
-    this._path[i + 1] = this._b * x + this._d * y + this._f;
+    this._path[i] = x;
+    this._path[i + 1] = y;
     this._pathPoints++;
+  }
+
+  private _vertex(i: number, x: number, y: number, u: number, v: number, colour: number): void {
+    const f = this._floats;
+    f[i] = x;
+    f[i + 1] = y;
+    f[i + 2] = u;
+    f[i + 3] = v;
+    this._colours[i + 4] = colour;
+  }
+
+  /** One quad of flat colour with its corners in device pixels (top-left, top-right, bottom-left, bottom-right). */
+  private _solidQuad(
+    x0: number,
+    y0: number,
+    x1: number,
+    y1: number,
+    x2: number,
+    y2: number,
+    x3: number,
+    y3: number,
+    rgb: ArrayLike<number>,
+    alpha: number,
+  ): void {
+    const slot = this._whiteSlot;
+    const blend: Blend = this.globalCompositeOperation === 'lighter' ? 'lighter' : 'source-over';
+    if (this._quads > 0 && (this._batchTexture !== slot.texture || this._batchBlend !== blend)) this.flush();
+    if (this._quads >= MAX_QUADS) this.flush();
+    this._batchTexture = slot.texture;
+    this._batchBlend = blend;
+    const u = (slot.x + 0.5) / slot.texWidth;
+    let v = (slot.y + 0.5) / slot.texHeight;
+    if (slot.flipY) v = 1 - v;
+    const a = alpha > 1 ? 1 : alpha;
+    const colour =
+      ((a * 255 + 0.5) << 24) |
+      ((rgb[2]! * a * 255 + 0.5) << 16) |
+      ((rgb[1]! * a * 255 + 0.5) << 8) |
+      ((rgb[0]! * a * 255 + 0.5) | 0);
+    const i = this._quads * 4 * VERTEX_FLOATS;
+    this._vertex(i, x0, y0, u, v, colour);
+    this._vertex(i + VERTEX_FLOATS, x1, y1, u, v, colour);
+    this._vertex(i + 2 * VERTEX_FLOATS, x2, y2, u, v, colour);
+    this._vertex(i + 3 * VERTEX_FLOATS, x3, y3, u, v, colour);
+    this._quads++;
   }
 
   private _setScissor(x: number, y: number, w: number, h: number): void {
