@@ -95,6 +95,29 @@ describe.skipIf(!chromiumPath)('the WebGL back end', () => {
     }
   });
 
+  it('draws the collision outlines on both back ends without an error', async () => {
+    const red = (c: number[]) => c[0]! > c[1]! + 60 && c[0]! > c[2]! + 60;
+    const green = (c: number[]) => c[1]! > c[0]! + 60 && c[1]! > c[2]! + 40;
+    for (const renderer of ['webgl', 'canvas']) {
+      const { page, errors } = await harness.open(`showcase.html?scene=hsl&renderer=${renderer}`);
+      watch(page);
+      await waitForScene(page, 'HslShowcase');
+      const inside = await pixel(page, -300, -450);
+      await page.evaluate(() =>
+        (globalThis as { __showcaseProbe?: { showOutlines(): void } }).__showcaseProbe!.showOutlines(),
+      );
+      await page.evaluate(
+        () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      );
+      expect(red(await pixel(page, -350, -450)), renderer).toBe(true);
+      expect(red(await pixel(page, -300, -400)), renderer).toBe(true);
+      expect(green(await pixel(page, 300, -450)), renderer).toBe(true);
+      expect(green(await pixel(page, 250, -400)), renderer).toBe(true);
+      expect(await pixel(page, -300, -450)).toEqual(inside);
+      expect(errors).toEqual([]);
+    }
+  });
+
   it('draws the same frame again after its context is lost and restored', async () => {
     const { page, errors } = await harness.open('showcase.html?renderer=webgl');
     watch(page);

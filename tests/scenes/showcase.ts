@@ -7,8 +7,9 @@ import { hexCorners, hexSize } from '../../src/engine/art/geometry';
 import { drawIcon, type IconName } from '../../src/engine/art/icons';
 import { gem, glossyButton, hexTile, panel, shinyCircle, star } from '../../src/engine/art/paint';
 import { CASUAL_PALETTE as P } from '../../src/engine/art/palette';
+import { CollisionDebugView } from '../../src/engine/collision/collision-debug-view';
 import { director } from '../../src/engine/core/director';
-import { color, hexColor } from '../../src/engine/core/math';
+import { color, hexColor, v2 } from '../../src/engine/core/math';
 import { Node } from '../../src/engine/core/node';
 import { type Scene, scenes } from '../../src/engine/core/scene';
 import { renderNodeToTexture } from '../../src/engine/render/render-texture';
@@ -220,6 +221,18 @@ function buildShowcase(scene: Scene): void {
 
 /** Hooks for the browser tests into what the page cannot show through the debug handle. */
 const probe = {
+  /** Puts the collision outlines over the scene: a touching square and a free circle, in the canvas's units. */
+  showOutlines(): void {
+    const root = director.find('Canvas');
+    if (!root) return;
+    const m = root.getWorldMatrix();
+    const w = (x: number, y: number) => m.apply(v2(x, y));
+    const square = [w(-350, -500), w(-250, -500), w(-250, -400), w(-350, -400)];
+    CollisionDebugView.attachTo(root).show([
+      { shape: { kind: 'polygon', points: square, parts: [square] }, touching: true },
+      { shape: { kind: 'circle', center: w(250, -450), radius: 50 }, touching: false },
+    ]);
+  },
   /** Draws the gem sprite into a render texture and reports what came out. */
   gemSnapshot(): { width: number; centre: number[]; corner: number[]; dataUrl: string } | null {
     const node = director.find('Canvas/gem');
