@@ -91,6 +91,44 @@ export class ContentBitmap {
     return true;
   }
 
+  /**
+   * Paints more content over the bitmap, without clearing it: for content that only grows (a drawing that
+   * gains strokes). Answers false, painting nothing, unless the bitmap shows `fromVersion` at `density` and
+   * covers (x, y, width, height) of draw space; the caller then makes it again with `update`.
+   */
+  append(
+    fromVersion: number,
+    version: number,
+    density: number,
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    paint: (ctx: DrawContext) => void,
+  ): boolean {
+    const surface = this._surface;
+    if (!surface || fromVersion !== this._version || density !== this._density) return false;
+    if (!Number.isFinite(width + height + x + y)) return false;
+    const k = this._k;
+    const pad = PAD / k;
+    if (
+      x < this._x + pad ||
+      y < this._y + pad ||
+      x + width > this._x + surface.canvas.width / k - pad ||
+      y + height > this._y + surface.canvas.height / k - pad
+    ) {
+      return false;
+    }
+    const ctx = surface.ctx;
+    ctx.setTransform(k, 0, 0, k, -this._x * k, -this._y * k);
+    ctx.globalAlpha = 1;
+    paint(ctx);
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    bitmapVersions.bump(surface.canvas);
+    this._version = version;
+    return true;
+  }
+
   /** Draws the bitmap where its content lies, at the context's transform and alpha. */
   draw(ctx: DrawContext): void {
     const s = this._surface;

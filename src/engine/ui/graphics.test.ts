@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { color, cssColor, Rect } from '../core/math';
 import { Node } from '../core/node';
+import { canvasFactory, type DrawContext, type Surface } from '../render/types';
 import { startHeadless } from '../runtime/headless';
 import { DrawRecorder } from './draw-recorder.test-support';
 import { Graphics } from './graphics';
@@ -158,5 +159,68 @@ describe('Graphics replay in y-down draw space', () => {
       [2, 0],
       [0, -2],
     ]);
+  });
+});
+
+describe('Graphics picture on a colour-multiplying back end', () => {
+  /** A context that records method names and arguments and takes any setting. */
+  function recorder(tinting: boolean): { ctx: DrawContext; calls: Array<[string, unknown[]]> } {
+    const calls: Array<[string, unknown[]]> = [];
+    const state: Record<string, unknown> = tinting ? { multipliesColour: true } : {};
+    const ctx = new Proxy(state, {
+      get: (t, key: string) => (key in t ? t[key] : (...args: unknown[]) => void calls.push([key, args])),
+      set: (t, key: string, v) => {
+        t[key] = v;
+        return true;
+      },
+    }) as unknown as DrawContext;
+    return { ctx, calls };
+  }
+
+  it('paints only the new strokes of a growing drawing and the whole again after clear or outgrowing', () => {
+    const bitmaps: Array<ReturnType<typeof recorder>> = [];
+    canvasFactory.impl = (width, height) => {
+      const r = recorder(false);
+      bitmaps.push(r);
+      return { canvas: { width, height } as unknown as Surface['canvas'], ctx: r.ctx };
+    };
+    try {
+      const g = graphics();
+      const screen = recorder(true).ctx;
+      const segment = (x0: number, x1: number) => {
+        g.moveTo(x0, 0);
+        g.lineTo(x1, 0);
+        g.stroke();
+        g.draw(screen);
+      };
+      const strokes = () => bitmaps.at(-1)!.calls.filter(([op]) => op === 'stroke').length;
+      const lines = () =>
+        bitmaps
+          .at(-1)!
+          .calls.filter(([op]) => op === 'lineTo')
+          .map(([, a]) => a[0]);
+      segment(0, 100);
+      segment(100, 110);
+      // Growing once gives the next bitmap room: it is painted whole, then the next segment alone.
+      expect(bitmaps).toHaveLength(2);
+      expect(lines()).toEqual([100, 110]);
+      bitmaps.at(-1)!.calls.length = 0;
+      segment(110, 120);
+      expect(bitmaps).toHaveLength(2);
+      expect(lines()).toEqual([120]);
+      expect(strokes()).toBe(1);
+      expect(bitmaps.at(-1)!.calls.some(([op]) => op === 'clearRect')).toBe(false);
+      // Far outside the room: a new bitmap with everything.
+      segment(120, 2000);
+      expect(lines()).toEqual([100, 110, 120, 2000]);
+      // After clear the old strokes are gone from the picture.
+      g.clear();
+      bitmaps.at(-1)!.calls.length = 0;
+      segment(5, 6);
+      expect(lines()).toEqual([6]);
+      expect(bitmaps.at(-1)!.calls.some(([op]) => op === 'clearRect') || bitmaps.length > 3).toBe(true);
+    } finally {
+      canvasFactory.impl = null;
+    }
   });
 });

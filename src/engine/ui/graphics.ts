@@ -54,6 +54,12 @@ export class Graphics extends Component implements Drawable {
   /** Changes with every command, so the WebGL back end's picture of the drawing knows when to repaint. */
   private _version = 0;
   private readonly _bitmap = new ContentBitmap();
+  /** The version the bitmap shows, and where in `_commands` the strokes not yet in it begin. */
+  private _paintedVersion = -1;
+  private _paintedCount = 0;
+  private _resumeAt = 0;
+  /** Strokes were added after a paint: later bitmaps get room to grow into. */
+  private _growing = false;
 
   get strokeColor(): Color {
     return { ...this._strokeColor };
@@ -142,6 +148,7 @@ export class Graphics extends Component implements Drawable {
 
   clear(): void {
     this._commands = [];
+    this._paintedVersion = -1;
     this._bounds = null;
     this._version++;
     this.node.markRenderDirty();
@@ -177,12 +184,7 @@ export class Graphics extends Component implements Drawable {
         this._bitmap.draw(ctx);
         return;
       }
-      const b = this.getDrawBounds();
-      if (
-        this._bitmap.update(this._version, density, b.x, -b.y - b.height, b.width, b.height, (c) =>
-          this._replay(c),
-        )
-      ) {
+      if (this._appendToBitmap(density) || this._repaintBitmap(density)) {
         this._bitmap.draw(ctx);
         return;
       }
@@ -194,10 +196,66 @@ export class Graphics extends Component implements Drawable {
     this._bitmap.release();
   }
 
-  private _replay(ctx: DrawContext): void {
+  /**
+   * A drawing that only gained commands since the bitmap was painted (a growing trail) has just the new
+   * strokes painted over it, so the picture costs the new part and not the whole again.
+   */
+  private _appendToBitmap(density: number): boolean {
+    const from = this._paintedVersion;
+    const count = this._commands.length;
+    if (from < 0 || count <= this._paintedCount || this._version - from !== count - this._paintedCount) {
+      return false;
+    }
+    this._growing = true;
+    const fresh = this._commands.slice(this._resumeAt);
+    const b = commandBounds(fresh);
+    const ok = this._bitmap.append(
+      from,
+      this._version,
+      density,
+      b.x,
+      -b.y - b.height,
+      b.width,
+      b.height,
+      (c) => this._replay(c, this._resumeAt),
+    );
+    if (ok) this._notePainted();
+    return ok;
+  }
+
+  /** Paints the whole drawing again; one that grows gets room around it for strokes still to come. */
+  private _repaintBitmap(density: number): boolean {
+    const b = this.getDrawBounds();
+    const room = this._growing ? Math.max(32, 0.25 * Math.max(b.width, b.height)) : 0;
+    const ok = this._bitmap.update(
+      this._version,
+      density,
+      b.x - room,
+      -b.y - b.height - room,
+      b.width + 2 * room,
+      b.height + 2 * room,
+      (c) => this._replay(c),
+    );
+    if (ok) this._notePainted();
+    return ok;
+  }
+
+  private _notePainted(): void {
+    this._paintedVersion = this._version;
+    this._paintedCount = this._commands.length;
+    let end = 0;
+    this._commands.forEach((c, i) => {
+      if (c.op === 'fill' || c.op === 'stroke') end = i + 1;
+    });
+    this._resumeAt = end;
+  }
+
+  private _replay(ctx: DrawContext, from = 0): void {
     ctx.beginPath();
     let painted = false;
-    for (const c of this._commands) {
+    const commands = this._commands;
+    for (let i = from; i < commands.length; i++) {
+      const c = commands[i]!;
       if (c.op === 'fill' || c.op === 'stroke') {
         paint(ctx, c);
         painted = true;
