@@ -122,6 +122,12 @@ describe('GLDrawContext', () => {
     bitmapVersions.bump(label);
     for (let i = 0; i < 3; i++) ctx.drawImage(label, 0, 0);
     expect(named('texImage2D')).toHaveLength(1);
+    // Painted again at its size: copied into the texture it has; at another size, the texture is made anew.
+    bitmapVersions.bump(label);
+    ctx.drawImage(label, 0, 0);
+    expect(named('texImage2D')).toHaveLength(1);
+    expect(named('texSubImage2D').map((c) => c.args.slice(2, 4))).toEqual([[0, 0]]);
+    (label as unknown as { width: number }).width = 900;
     bitmapVersions.bump(label);
     ctx.drawImage(label, 0, 0);
     expect(named('texImage2D')).toHaveLength(2);
@@ -130,7 +136,7 @@ describe('GLDrawContext', () => {
     ctx.drawImage(icon, 0, 0);
     bitmapVersions.bump(icon);
     ctx.drawImage(icon, 0, 0);
-    expect(named('texSubImage2D')).toHaveLength(2);
+    expect(named('texSubImage2D')).toHaveLength(3);
   });
 
   it('deletes every texture for a new scene, but touches nothing of a lost context', () => {

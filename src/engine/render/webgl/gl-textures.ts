@@ -105,6 +105,13 @@ export class TextureStore {
         return known;
       }
       if (!known.packed) {
+        // A repainted picture of the same size is copied into its texture, which keeps its storage.
+        if (known.width === source.width && known.height === source.height) {
+          gl.bindTexture(gl.TEXTURE_2D, known.texture);
+          gl.texSubImage2D(gl.TEXTURE_2D, 0, 0, 0, gl.RGBA, gl.UNSIGNED_BYTE, source);
+          this.uploads++;
+          return known;
+        }
         this._uploadOwn(known.texture, source);
         known.width = known.texWidth = source.width;
         known.height = known.texHeight = source.height;
