@@ -18,15 +18,15 @@ export const WHITE = color(255, 255, 255);
 export const INK = color(23, 15, 58);
 export const GOLD = color(255, 210, 63);
 
-/** A sprite of a game picture; with a width in the spec it is stretched to the spec's size. */
+/** A sprite of a game picture; given a width in its layout, it is stretched to the layout's size. */
 export function picNode(
   name: string,
   parent: Node | null,
   path: string,
-  spec: NodeSpec = {},
+  layout: NodeSpec = {},
   sliced = false,
 ): Node {
-  return spriteNode(name, parent, frameAt(path), spec, sliced);
+  return spriteNode(name, parent, frameAt(path), layout, sliced);
 }
 
 export function spriteNode(
