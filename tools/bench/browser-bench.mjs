@@ -11,6 +11,7 @@ import { benchFennickBrowser } from './fennick-browser.mjs';
 import { playGravon } from './gravon-bench.mjs';
 import { benchHovrelBrowser } from './hovrel-browser.mjs';
 import { runMemoryBench } from './memory-bench.mjs';
+import { percentile } from './percentile.mjs';
 import { playZindle } from './zindle-bench.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
@@ -42,11 +43,6 @@ function findChromium() {
     }
   }
   return null;
-}
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
 }
 
 /** Frame intervals of a page, sampled with requestAnimationFrame until `stop`. */

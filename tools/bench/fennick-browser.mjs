@@ -2,13 +2,9 @@
 // trips is measured with every game's in memory-bench.mjs).
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { percentile } from './percentile.mjs';
 
 const ROOT = resolve(import.meta.dirname, '..', '..');
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-}
 
 const node = (page, path) => page.evaluate((p) => globalThis.__collection?.node(p) ?? null, path);
 

@@ -1,9 +1,6 @@
 // A scripted round of the snake game in the built app at 4x CPU slowdown: the frame work the game costs.
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-}
+import { percentile } from './percentile.mjs';
 
 /** From the hub's small-games row to the snake game's home, scrolling the row while its card is hidden. */
 async function openGravon(page, url, renderer) {

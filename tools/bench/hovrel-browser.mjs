@@ -2,10 +2,7 @@
 // their bursts, drops and the insertion slides), sampled over 40 shots. The heap over trips from the hub is
 // measured with the other games by memory-bench.mjs.
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-}
+import { percentile } from './percentile.mjs';
 
 async function waitScene(page, name) {
   await page.waitForFunction((n) => globalThis.__collection?.sceneName() === n, name, { timeout: 30_000 });

@@ -1,9 +1,6 @@
 // A scripted round of the ball-bounce game in the built app at 4x CPU slowdown: the frame work it costs.
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-}
+import { percentile } from './percentile.mjs';
 
 /** Design to page points on the 360 x 640 phone. */
 const toPage = (x, y) => ({ x: x / 2, y: 640 - y / 2 });

@@ -2,12 +2,9 @@
 // paying out, double time running, and a buy, a merge and a sale every cycle (the heap over trips from the
 // hub is measured with the other games by memory-bench.mjs).
 
-const CYCLES = 16;
+import { percentile } from '../bench/percentile.mjs';
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-}
+const CYCLES = 16;
 
 async function waitScene(page, name) {
   await page.waitForFunction((n) => globalThis.__collection?.sceneName() === n, name, { timeout: 30_000 });

@@ -1,10 +1,7 @@
 // The number-shooting game in chromium at 4x CPU slowdown: a scripted round of shots into the five
 // columns (flights, cascades, shakes, gain labels), revived by video when it overflows, sampled for 30 s.
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-}
+import { percentile } from '../bench/percentile.mjs';
 
 /** Page point (360 x 640, design 720 x 1280 at half scale, y down) above the launcher slot of a column. */
 async function columnPoint(page, col) {

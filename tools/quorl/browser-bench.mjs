@@ -1,6 +1,8 @@
 // The letter-merge game in chromium: frame work of a scripted round at 4x CPU slowdown (the heap over
 // trips from the hub is measured with the other games by memory-bench.mjs).
 
+import { percentile } from '../bench/percentile.mjs';
+
 const W = 90;
 const H = (W * Math.sqrt(3)) / 2;
 const OUTSIDE = new Set([0, 5, 6, 7, 13, 20, 34, 35, 41, 42, 47, 48]);
@@ -13,11 +15,6 @@ function centre(i) {
 }
 
 const css = (x, y) => [180 + x / 2, 320 - y / 2];
-
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-}
 
 async function tap(page, path) {
   await page.waitForFunction((p) => !!globalThis.__collection?.node(p)?.active, path, { timeout: 15_000 });

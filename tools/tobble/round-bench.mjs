@@ -1,10 +1,7 @@
 // The jelly game in chromium at 4x CPU slowdown: a scripted round of taps over the board, sampled while
 // the board plays (frame work as the page measures it).
 
-function percentile(values, p) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))] ?? Number.NaN;
-}
+import { percentile } from '../bench/percentile.mjs';
 
 /** Screen point of cell (i, j) on a 360 x 640 page (design 720 x 1280 at half scale, y down). */
 async function cellPoint(page, i, j) {
