@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { APP_DIST, BrowserHarness, chromiumOrSkip, distinctCanvasColours, waitForScene } from './harness';
-import { FIT_SIZES, type FitSession, type FitSize, frames, openAtSize } from './screen-fit';
+import { FIT_SIZES, type FitSession, type FitSize, frames, openAtSize, tapSmallGameCard } from './screen-fit';
 
 const chromiumPath = chromiumOrSkip();
 const URL_PATH = 'index.html?host=android&video=watched&seed=3';
@@ -112,19 +112,7 @@ async function fire(fit: FitSession, dx: number, dy: number): Promise<void> {
 async function openHovrel(fit: FitSession): Promise<void> {
   await waitForScene(fit.page, 'MainScene_Torvane');
   await tap(fit, 'Canvas/smallGameBtn');
-  await fit.page.waitForFunction(() => globalThis.__collection!.find('smallGame_10') !== null);
-  await frames(fit.page, 20);
-  // The game's card sits further along the row: drag the row slowly until it shows.
-  const area = await fit.page.evaluate(() => globalThis.__collection!.visibleArea());
-  const mid = fit.toPage(360, area.y + area.height / 2 + 40);
-  for (let attempt = 0; attempt < 10; attempt++) {
-    if (await fit.tapButton('smallGame_9')) break;
-    await fit.page.mouse.move(mid.x + 60, mid.y);
-    await fit.page.mouse.down();
-    await fit.page.mouse.move(mid.x - 60, mid.y, { steps: 12 });
-    await fit.page.mouse.up();
-    await frames(fit.page, 40);
-  }
+  await tapSmallGameCard(fit, 'smallGame_9');
   await waitForScene(fit.page, 'Hovrel_StartScene');
   await fit.page.waitForTimeout(800);
 }

@@ -279,3 +279,22 @@ export class FitSession {
 export async function openAtSize(harness: BrowserHarness, path: string, size: FitSize): Promise<FitSession> {
   return new FitSession(await harness.open(path, size), size);
 }
+
+/**
+ * In the hub's open small-games dialog, drags the game row slowly until `card` shows and taps it (the later
+ * games' cards sit further along the row).
+ */
+export async function tapSmallGameCard(fit: FitSession, card: string): Promise<void> {
+  await fit.page.waitForFunction(() => globalThis.__collection!.find('smallGame_10') !== null);
+  await frames(fit.page, 20);
+  const area = await fit.page.evaluate(() => globalThis.__collection!.visibleArea());
+  const mid = fit.toPage(360, area.y + area.height / 2 + 40);
+  for (let attempt = 0; attempt < 10; attempt++) {
+    if (await fit.tapButton(card)) break;
+    await fit.page.mouse.move(mid.x + 60, mid.y);
+    await fit.page.mouse.down();
+    await fit.page.mouse.move(mid.x - 60, mid.y, { steps: 12 });
+    await fit.page.mouse.up();
+    await frames(fit.page, 40);
+  }
+}
